@@ -1,0 +1,41 @@
+import { DatePipe, registerLocaleData } from '@angular/common';
+import { provideHttpClient } from '@angular/common/http';
+import localeEs from '@angular/common/locales/es';
+import { LOCALE_ID, NgModule, provideZoneChangeDetection } from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import { BrowserModule } from '@angular/platform-browser';
+import { RouteReuseStrategy } from '@angular/router';
+import { IonicModule, IonicRouteStrategy } from '@ionic/angular';
+
+import { AppRoutingModule } from './app-routing.module';
+import { AppComponent } from './app.component';
+import { CortesSettingsComponent } from './components/cortes-settings/cortes-settings.component';
+import { LoginTopMenuComponent } from './components/login-top-menu/login-top-menu.component';
+import { MoreButtonsFacturasComponent } from './components/more-buttons-facturas/more-buttons-facturas.component';
+import { ContactaPageModule } from './pages/contacta/contacta.module';
+import { MenuContratoPageModule } from './pages/menu-contrato/menu-contrato.module';
+import { PerfilPageModule } from './pages/perfil/perfil.module';
+
+registerLocaleData(localeEs);
+
+@NgModule({
+  declarations: [AppComponent, LoginTopMenuComponent, MoreButtonsFacturasComponent, CortesSettingsComponent],
+  imports: [
+    BrowserModule,
+    FormsModule,
+    IonicModule.forRoot({ animated: false }),
+    AppRoutingModule,
+    PerfilPageModule,
+    MenuContratoPageModule,
+    ContactaPageModule,
+  ],
+  providers: [
+    provideZoneChangeDetection(),
+    provideHttpClient(),
+    { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
+    { provide: LOCALE_ID, useValue: 'es' },
+    DatePipe,
+  ],
+  bootstrap: [AppComponent],
+})
+export class AppModule {}

@@ -1,0 +1,15 @@
+import { CommonModule } from '@angular/common';
+import { NgModule } from '@angular/core';
+import { IonicModule } from '@ionic/angular';
+
+import { SlidesComponent } from './slides/slides.component';
+import { TabsBottomInvitadoComponent } from './tabs-bottom-invitado/tabs-bottom-invitado.component';
+import { TabsBottomUsuarioComponent } from './tabs-bottom-usuario/tabs-bottom-usuario.component';
+
+/** The two bottom bars, placed by pages of every area, and the slider of the tutorial and the login carousel. */
+@NgModule({
+  imports: [CommonModule, IonicModule],
+  declarations: [TabsBottomInvitadoComponent, TabsBottomUsuarioComponent, SlidesComponent],
+  exports: [TabsBottomInvitadoComponent, TabsBottomUsuarioComponent, SlidesComponent],
+})
+export class ComponentsModule {}

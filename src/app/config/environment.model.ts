@@ -1,0 +1,26 @@
+/** Settings of one build; see the environment files beside this one. */
+export interface PushProjectSettings {
+  apiKey: string;
+  authDomain: string;
+  databaseURL: string;
+  projectId: string;
+  storageBucket: string;
+  messagingSenderId: string;
+}
+
+export interface AppEnvironment {
+  production: boolean;
+  ANDROID_APK: string;
+  IOS_APK: string;
+  API_URL: string;
+  URL_EMBALSES: string;
+  URL_REGISTRO: string;
+  URL_NOVEDADES: string;
+  URL_SPOT: string;
+  URL_LEGALFACTURAE: string;
+  URL_CONSEJOS: string;
+  URL_CONDICIONES_LEGALES: string;
+  TELEFONO_ATENCION: string;
+  EMAIL_ATENCION: string;
+  firebase: PushProjectSettings;
+}

@@ -1,0 +1,6 @@
+/** One supply contract of "/get_contratos". */
+export interface Contrato {
+  id_contrato?: string | number;
+  nombre?: string;
+  direccion?: string;
+}

@@ -1,0 +1,7 @@
+/** Reply of "/get_detalle_contrato". */
+export interface DetalleContrato {
+  facturae?: unknown;
+  importe_pendiente?: number;
+  fecha_lectura?: string;
+  [field: string]: unknown;
+}

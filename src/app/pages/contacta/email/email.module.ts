@@ -1,0 +1,14 @@
+import { CommonModule } from '@angular/common';
+import { NgModule } from '@angular/core';
+import { FormsModule, ReactiveFormsModule } from '@angular/forms';
+import { IonicModule } from '@ionic/angular';
+
+import { ComponentsModule } from '../../../components/components.module';
+import { EmailPageRoutingModule } from './email-routing.module';
+import { EmailPage } from './email.page';
+
+@NgModule({
+  imports: [CommonModule, FormsModule, ReactiveFormsModule, IonicModule, ComponentsModule, EmailPageRoutingModule],
+  declarations: [EmailPage],
+})
+export class EmailPageModule {}

@@ -1,0 +1,21 @@
+import { Injectable } from '@angular/core';
+import { Camera, CameraResultType, CameraSource } from '@capacitor/camera';
+
+export type PictureSource = 'camera' | 'photos';
+
+/** One picture from the camera or the photo library, as Base64 JPEG text (no data-URL head). */
+@Injectable({ providedIn: 'root' })
+export class CameraPort {
+  async getPicture(source: PictureSource, quality: number): Promise<string> {
+    const photo = await Camera.getPhoto({
+      quality,
+      resultType: CameraResultType.Base64,
+      source: source === 'camera' ? CameraSource.Camera : CameraSource.Photos,
+      saveToGallery: false,
+    });
+    if (!photo.base64String) {
+      throw new Error('no picture');
+    }
+    return photo.base64String;
+  }
+}

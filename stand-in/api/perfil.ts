@@ -1,0 +1,3 @@
+import type { ApiRoute } from './types';
+
+export const routes: Record<string, ApiRoute> = {};
