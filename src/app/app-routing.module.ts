@@ -7,7 +7,7 @@ import { MenuContratoPage } from './pages/menu-contrato/menu-contrato.page';
 import { PerfilPage } from './pages/perfil/perfil.page';
 
 // First match wins. There is no wildcard: an address that matches nothing fails to navigate.
-const routes: Routes = [
+export const routes: Routes = [
   {
     path: '',
     pathMatch: 'full',
