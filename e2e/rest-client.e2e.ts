@@ -11,6 +11,15 @@ test('the stand-in expired-session text is the one the app recognises', () => {
 
 test('offline: the alert "Aviso" only, nothing sent and no overlay', async ({ page, context, app, standIn }) => {
   await openHarness(page, app);
+  // On the phone the app's files are local; here the alert's code is fetched once while online.
+  standIn.script('/eco', [{ status: 500 }]);
+  await page.getByRole('button', { name: 'POST', exact: true }).click();
+  await expectAlert(page, 'Error', AppStrings.error_generico);
+  await page.locator('ion-alert').getByRole('button', { name: 'Aceptar' }).click();
+  await expect(page.locator('ion-alert')).toHaveCount(0);
+  standIn.reset();
+  const overlaysBefore = await loadingsSeen(page);
+
   await context.setOffline(true);
   await page.getByRole('button', { name: 'POST', exact: true }).click();
   await expectAlert(page, 'Aviso', AppStrings.dispositivo_sin_internet);
@@ -19,7 +28,7 @@ test('offline: the alert "Aviso" only, nothing sent and no overlay', async ({ pa
   await page.getByRole('button', { name: 'GET', exact: true }).click();
   await expectAlert(page, 'Aviso', AppStrings.dispositivo_sin_internet);
   // Had a request been tried, it would have failed with "Error" and opened the overlay.
-  expect(await loadingsSeen(page)).toBe(0);
+  expect(await loadingsSeen(page)).toBe(overlaysBefore);
   expect(standIn.requests()).toEqual([]);
 
   // Back online, the same button reaches the stand-in.
