@@ -191,7 +191,11 @@ test.describe('the loading overlay', () => {
   test('a reply that comes while the very first overlay is still opening leaves none behind', async ({ page, app, standIn }) => {
     await openHarness(page, app);
     standIn.script('/eco', [{ status: 200, body: { rapida: true }, delayMs: 0 }]);
-    const settled = page.waitForEvent('console', (m) => m.text() === 'abort presenting' || m.text() === 'dismissed');
+    // The overlay service says when it has closed (or given up) the overlay; a leaked one says nothing.
+    const settled = page.waitForEvent('console', {
+      predicate: (m) => m.text() === 'abort presenting' || m.text() === 'dismissed',
+      timeout: 5_000,
+    });
     await page.getByRole('button', { name: 'POST', exact: true }).click();
     await expect(page.getByRole('listitem')).toHaveText(['/eco {"rapida":true}']);
     await settled;

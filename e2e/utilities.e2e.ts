@@ -43,6 +43,16 @@ test.describe('the camera and gallery sheet', () => {
   });
 });
 
+test('cancelling the file chooser reaches the page as a camera error', async ({ page, app }) => {
+  await openHarness(page, app);
+  await page.getByRole('button', { name: 'Adjuntar foto' }).click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.locator('ion-action-sheet').getByRole('button', { name: 'Galería' }).click();
+  await (await chooser).setFiles([]);
+  await expect(page.getByText('Error de cámara: No se ha elegido ninguna imagen')).toBeVisible();
+  await expect(page.getByText('Sin foto')).toBeVisible();
+});
+
 test.describe('PDF replies', () => {
   const pdf = makePdf('Factura FA-2024-000123', [['Importe: 42,17 €', 'Periodo: mayo-junio']]);
 
