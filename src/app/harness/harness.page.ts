@@ -23,7 +23,6 @@ export class HarnessPage implements OnInit {
   forma: BodyForm = 'lista';
   cuerpo = '';
   token = '';
-  sinOverlay = false;
   respuestas: string[] = [];
   avisoCuerpo = '';
 
@@ -58,7 +57,6 @@ export class HarnessPage implements OnInit {
       this.token,
       (reply: unknown) => this.respuesta_callback_success(ruta, reply),
       this.apiWSRestService.callback_error,
-      !this.sinOverlay,
     );
   }
 
@@ -67,7 +65,6 @@ export class HarnessPage implements OnInit {
       this.ruta,
       (reply: unknown) => this.respuesta_callback_success(this.ruta, reply),
       this.apiWSRestService.callback_error,
-      !this.sinOverlay,
     );
   }
 
