@@ -1,5 +1,5 @@
 import { DatePipe, registerLocaleData } from '@angular/common';
-import { provideHttpClient } from '@angular/common/http';
+import { provideHttpClient, withFetch } from '@angular/common/http';
 import localeEs from '@angular/common/locales/es';
 import { InjectionToken, LOCALE_ID, NgModule, provideZoneChangeDetection, Type } from '@angular/core';
 import { FormsModule } from '@angular/forms';
@@ -36,7 +36,8 @@ export const CODE_CREATED_COMPONENTS = new InjectionToken<Type<unknown>[]>('CODE
   ],
   providers: [
     provideZoneChangeDetection(),
-    provideHttpClient(),
+    // fetch sends "Content-Type" as given; XMLHttpRequest rewrites its charset to "UTF-8".
+    provideHttpClient(withFetch()),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     { provide: LOCALE_ID, useValue: 'es' },
     DatePipe,

@@ -1,5 +1,8 @@
 import { Injectable } from '@angular/core';
 import { Camera, CameraResultType, CameraSource } from '@capacitor/camera';
+import { Capacitor } from '@capacitor/core';
+
+import { pickPictureInBrowser } from './browser-picture';
 
 export type PictureSource = 'camera' | 'photos';
 
@@ -7,6 +10,9 @@ export type PictureSource = 'camera' | 'photos';
 @Injectable({ providedIn: 'root' })
 export class CameraPort {
   async getPicture(source: PictureSource, quality: number): Promise<string> {
+    if (!Capacitor.isNativePlatform()) {
+      return pickPictureInBrowser(source, quality);
+    }
     const photo = await Camera.getPhoto({
       quality,
       resultType: CameraResultType.Base64,
@@ -14,7 +20,7 @@ export class CameraPort {
       saveToGallery: false,
     });
     if (!photo.base64String) {
-      throw new Error('no picture');
+      throw new Error('La cámara no ha devuelto ninguna imagen');
     }
     return photo.base64String;
   }

@@ -10,13 +10,15 @@ import { ConnectivityPort } from '../platform/connectivity.port';
 import { PlatformPort } from '../platform/platform.port';
 import { AppUtilities } from './app-utilities.service';
 import { LoadingService } from './loading.service';
-import { encodeParamList, errorText, ParamList, parseJsonBody } from './request-body';
+import { failureMessage, ParamList, ReplyOutcome, replyOutcome, requestBodyText } from './request-body';
 
 export type RequestBody = ParamList | string;
+// The reply's record type is the page's to choose, so the handler takes whatever the page declares.
 export type SuccessHandler = (reply: any) => void;
 export type ErrorHandler = (failure: RespuestaError) => void;
 
 const FORM_CONTENT_TYPE = 'application/x-www-form-urlencoded;charset=utf-8';
+const ACEPTAR = { text: 'Aceptar', role: 'cancel' };
 
 /** The one gateway to the utility's REST API. */
 @Injectable({ providedIn: 'root' })
@@ -43,11 +45,16 @@ export class ApiWSRestService {
       return;
     }
     let headers = new HttpHeaders({ 'X-API-Key': this.apiKey(), 'Content-Type': FORM_CONTENT_TYPE });
-    if (authToken !== '' && authToken !== null && authToken !== undefined) {
+    // The token goes verbatim, with no scheme word; "" means a request without session.
+    if (typeof authToken === 'string' && authToken !== '') {
       headers = headers.set('Authorization', authToken);
     }
-    const text = typeof body === 'string' ? body : encodeParamList(body);
-    this.send(this.http.post(environment.API_URL + path, text, { headers, observe: 'response', responseType: 'text' }), onSuccess, onError, showLoading);
+    const request = this.http.post(environment.API_URL + path, requestBodyText(body), {
+      headers,
+      observe: 'response',
+      responseType: 'text',
+    });
+    this.send(request, onSuccess, onError, showLoading);
   }
 
   /** GET of a whole address, with the API key only. */
@@ -60,19 +67,20 @@ export class ApiWSRestService {
   }
 
   /** Default success handler: the reply's message under "Info". */
-  callback_succes = (reply: RespuestaMensaje): void => {
-    void this.appUtilities.presentAlert('Info', String(reply?.msg ?? ''), [{ text: 'Aceptar', role: 'cancel' }]);
+  callback_succes = (reply: RespuestaMensaje | null | undefined): void => {
+    const msg = reply?.msg;
+    void this.appUtilities.presentAlert('Info', typeof msg === 'string' ? msg : '', [ACEPTAR]);
   };
 
-  /** Default failure handler; an arrow function so that any page can pass it as it is. */
+  /**
+   * Default failure handler. An arrow function holding this service's own utilities, so that any page
+   * (whatever it calls its utilities field) can pass it as it is.
+   */
   callback_error = (failure: RespuestaError): void => {
-    let text = errorText(failure?.error) ?? AppStrings.error_generico;
-    if (text === 'java.lang.NullPointerException') {
-      text = 'Ha ocurrido un error con la llamada al servicio';
-    }
+    const text = failureMessage(failure);
     this.appUtilities.printConsoleError('Error llamada al servicio web.', text);
-    void this.appUtilities.presentToastError(text, failure?.status ?? 0);
-    void this.appUtilities.presentAlert('Error', text, [{ text: 'Aceptar', role: 'cancel' }]);
+    void this.appUtilities.presentToastError(text, typeof failure?.status === 'number' ? failure.status : 0);
+    void this.appUtilities.presentAlert('Error', text, [ACEPTAR]);
   };
 
   expired_token(): void {
@@ -85,7 +93,7 @@ export class ApiWSRestService {
     if (this.connectivity.isOnline()) {
       return true;
     }
-    void this.appUtilities.presentAlert('Aviso', AppStrings.dispositivo_sin_internet, [{ text: 'Aceptar', role: 'cancel' }]);
+    void this.appUtilities.presentAlert('Aviso', AppStrings.dispositivo_sin_internet, [ACEPTAR]);
     return false;
   }
 
@@ -93,46 +101,41 @@ export class ApiWSRestService {
     return this.platform.isIos() ? environment.IOS_APK : environment.ANDROID_APK;
   }
 
-  private send(request: Observable<HttpResponse<string>>, onSuccess: SuccessHandler | undefined, onError: ErrorHandler | undefined, showLoading: boolean): void {
+  private send(
+    request: Observable<HttpResponse<string>>,
+    onSuccess: SuccessHandler | undefined,
+    onError: ErrorHandler | undefined,
+    showLoading: boolean,
+  ): void {
     if (showLoading) {
       void this.loading.present();
     }
+    const finish = (outcome: ReplyOutcome) => {
+      if (showLoading) {
+        void this.loading.dismiss();
+      }
+      this.deliver(outcome, onSuccess, onError);
+    };
     request.subscribe({
-      next: (response) => {
-        if (showLoading) {
-          void this.loading.dismiss();
-        }
-        const parsed = parseJsonBody(response.body);
-        if (!parsed.ok) {
-          // A success status with a body that is not JSON is no answer the app can use.
-          this.fail({ status: response.status, error: response.body }, onError);
-          return;
-        }
-        this.run<any>(onSuccess ?? this.callback_succes, parsed.value);
-      },
-      error: (failure: HttpErrorResponse) => {
-        if (showLoading) {
-          void this.loading.dismiss();
-        }
-        const parsed = parseJsonBody(typeof failure.error === 'string' ? failure.error : null);
-        this.fail({ status: failure.status ?? 0, error: parsed.ok ? parsed.value : failure.error ?? null }, onError);
-      },
+      next: (response) => finish(replyOutcome(response.status, response.body)),
+      // Without a reply (status 0) the "body" is a progress event, not a server text.
+      error: (failure: HttpErrorResponse) =>
+        finish(replyOutcome(failure.status ?? 0, typeof failure.error === 'string' ? failure.error : null)),
     });
   }
 
-  private fail(failure: RespuestaError, onError: ErrorHandler | undefined): void {
-    if (failure.status === 401 && errorText(failure.error) === AppStrings.expired_auth_token) {
-      this.expired_token();
-      return;
-    }
-    this.run(onError ?? this.callback_error, failure);
-  }
-
-  /** A handler that throws is a fault of its page: reported, never turned into a second outcome. */
-  private run<T>(handler: (value: T) => void, value: T): void {
+  private deliver(outcome: ReplyOutcome, onSuccess: SuccessHandler | undefined, onError: ErrorHandler | undefined): void {
     try {
-      handler(value);
+      if (outcome.kind === 'expired') {
+        this.expired_token();
+      } else if (outcome.kind === 'success') {
+        const handler: SuccessHandler = onSuccess ?? this.callback_succes;
+        handler(outcome.reply);
+      } else {
+        (onError ?? this.callback_error)(outcome.failure);
+      }
     } catch (e) {
+      // A handler that throws is a fault of its page: reported, never turned into a second outcome.
       console.error(e);
     }
   }

@@ -6,7 +6,14 @@ import { BrowserPort } from '../platform/browser.port';
 import { CameraPort, PictureSource } from '../platform/camera.port';
 import { FilesPort } from '../platform/files.port';
 import { PlatformPort } from '../platform/platform.port';
-import { consoleTime, decodeBase64, formatDetail, safeFileName } from './app-utilities.helpers';
+import {
+  consoleErrorLine,
+  consoleLogLine,
+  decodeBase64,
+  developerToast,
+  isWebAddress,
+  safeFileName,
+} from './app-utilities.helpers';
 
 export interface AlertExtraOption {
   label: string;
@@ -16,8 +23,10 @@ export interface AlertExtraOption {
 const PHOTO_HEAD = 'data:image/jpeg;base64,';
 const IOS_BROWSER_OPTIONS =
   'hidden=false,clearcache=false,closebuttoncaption=Cerrar,disallowoverscroll=no,toolbar=yes,enableViewportScale=yes,transitionstyle=fliphorizontal,location=no,toolbarposition=bottom';
+const SYSTEM_BROWSER_OPTIONS = 'closebuttoncaption=Cerrar';
 const PDF_WRITE_ERROR = 'Error al descargar/ver el fichero PDF';
 const PDF_OPEN_ERROR = 'Error al abrir el fichero PDF';
+const ACEPTAR: AlertButton = { text: 'Aceptar', role: 'cancel' };
 
 /** The screens' shared toolbox: alerts, toasts, console lines, photos, web pages, form texts and PDF files. */
 @Injectable({ providedIn: 'root' })
@@ -32,46 +41,37 @@ export class AppUtilities {
     private readonly browser: BrowserPort,
   ) {}
 
+  /** Texts are shown as text: Ionic's HTML templates stay off, so a server text cannot inject markup. */
   async presentAlert(header: string, message: string, buttons: (AlertButton | string)[] = [], extra: AlertExtraOption[] = []): Promise<void> {
     const options: Record<string, unknown> = { header, message, buttons };
-    for (const option of extra) {
+    for (const option of extra ?? []) {
       options[option.label] = option.value;
     }
-    const alert = await this.alertCtrl.create(options);
-    await alert.present();
+    try {
+      const alert = await this.alertCtrl.create(options);
+      await alert.present();
+    } catch (e) {
+      console.error(e);
+    }
   }
 
   async presentToastError(message: string, status: number): Promise<void> {
-    if (environment.production) {
-      return;
+    const options = developerToast(environment.production, message, status);
+    if (options) {
+      await this.presentToast(options);
     }
-    const toast = await this.toastCtrl.create({
-      header: `ERROR [${status}]`,
-      message,
-      position: 'bottom',
-      duration: 3500,
-      color: 'danger',
-    });
-    await toast.present();
   }
 
   async presentToastInfo(message: string): Promise<void> {
-    const toast = await this.toastCtrl.create({
-      header: 'Información',
-      message,
-      position: 'bottom',
-      duration: 3500,
-      color: 'success',
-    });
-    await toast.present();
+    await this.presentToast({ header: 'Información', message, position: 'bottom', duration: 3500, color: 'success' });
   }
 
   printConsoleError(title: string, detail: unknown): void {
-    console.error(`${consoleTime()} [ERROR] - ${title}\n${formatDetail(detail)}`);
+    console.error(consoleErrorLine(title, detail));
   }
 
   printConsoleLog(text: string): void {
-    console.log(`${consoleTime()} [LOG] - ${text}`);
+    console.log(consoleLogLine(text));
   }
 
   async abrirOpcionesCamara(current: string | null | undefined, onImage: (photo: string) => void, onError: (error: unknown) => void): Promise<void> {
@@ -88,33 +88,40 @@ export class AppUtilities {
     if (current !== null && current !== undefined && current !== '') {
       buttons.push({ text: 'Eliminar Adjunto', icon: 'remove-circle', handler: () => onImage('') });
     }
-    const sheet = await this.actionSheetCtrl.create({ buttons, cssClass: 'action-sheets-basic-page' });
-    await sheet.present();
+    try {
+      const sheet = await this.actionSheetCtrl.create({ buttons, cssClass: 'action-sheets-basic-page' });
+      await sheet.present();
+    } catch (e) {
+      console.error(e);
+    }
   }
 
-  /** Opens an absolute http(s) address; the target argument is kept for callers and has no effect. */
+  /**
+   * Opens an absolute http(s) address: the in-app browser on iOS, the system browser elsewhere. The
+   * target argument is kept for the callers and has no effect.
+   */
   openWindow(url: string, _target = '_system'): void {
-    if (!/^https?:\/\//i.test(String(url ?? ''))) {
-      this.printConsoleError('Dirección no válida', url);
+    if (!isWebAddress(url)) {
+      this.printConsoleError('No se abre una dirección que no es una página web', url);
       return;
     }
     const ios = this.platform.isIos();
     this.browser
-      .open({
-        url,
-        target: ios ? '_blank' : '_system',
-        options: ios ? IOS_BROWSER_OPTIONS : 'closebuttoncaption=Cerrar',
-      })
-      .catch((error) => this.printConsoleError('No se pudo abrir la página', error));
+      .open({ url, target: ios ? '_blank' : '_system', options: ios ? IOS_BROWSER_OPTIONS : SYSTEM_BROWSER_OPTIONS })
+      .catch((error: unknown) => this.printConsoleError('No se pudo abrir la página', error));
   }
 
-  /** Name=value pairs joined by "&", in insertion order; values are sent as given. */
+  /** Name=value pairs joined by "&", in insertion order; values go out as given (an absent one as ""). */
   serializeJSON(record: Record<string, unknown>): string {
-    return Object.keys(record)
-      .map((name) => `${name}=${record[name] === undefined || record[name] === null ? '' : String(record[name])}`)
+    return Object.keys(record ?? {})
+      .map((name) => {
+        const value = record[name];
+        return `${name}=${value === undefined || value === null ? '' : String(value)}`;
+      })
       .join('&');
   }
 
+  /** The photo without its first "data:image/jpeg;base64," head. */
   cleanExtraData(photo: string): string {
     return typeof photo === 'string' ? photo.replace(PHOTO_HEAD, '') : photo;
   }
@@ -130,7 +137,7 @@ export class AppUtilities {
       return;
     }
     if (!open) {
-      await this.presentAlert('AVISO', 'La factura se ha descargado correctamente.', [{ text: 'Aceptar', role: 'cancel' }]);
+      await this.presentAlert('AVISO', 'La factura se ha descargado correctamente.', [ACEPTAR]);
       return;
     }
     try {
@@ -144,9 +151,18 @@ export class AppUtilities {
     return this.platform.screenHeight();
   }
 
+  private async presentToast(options: Parameters<ToastController['create']>[0]): Promise<void> {
+    try {
+      const toast = await this.toastCtrl.create(options);
+      await toast.present();
+    } catch (e) {
+      console.error(e);
+    }
+  }
+
   private pdfFailure(text: string): void {
     this.printConsoleError(text, '');
     void this.presentToastError(text, 0);
-    void this.presentAlert('Aviso', text, [{ text: 'Aceptar', role: 'cancel' }]);
+    void this.presentAlert('Aviso', text, [ACEPTAR]);
   }
 }

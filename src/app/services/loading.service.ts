@@ -2,14 +2,17 @@ import { Injectable } from '@angular/core';
 import { LoadingController } from '@ionic/angular';
 
 /**
- * The one loading overlay shared by all requests: the first request to finish closes it.
- * An overlay whose request finished while it was still opening is closed as soon as it is up.
+ * The one loading overlay shared by all requests: at most one is open, and the first request to finish
+ * closes it. An overlay that is no longer wanted once its presentation completes (its request finished
+ * while it was opening, or a newer one took its place) is closed there and then, so none is left open.
  */
 @Injectable({ providedIn: 'root' })
 export class LoadingService {
   isLoading = false;
 
+  /** The overlay this service opened and has not closed yet (possibly still opening). */
   private current?: HTMLIonLoadingElement;
+  /** Counts presentations, so that a slow one can tell that it was superseded. */
   private generation = 0;
 
   constructor(private readonly loadingCtrl: LoadingController) {}
@@ -20,10 +23,23 @@ export class LoadingService {
     }
     this.isLoading = true;
     const generation = ++this.generation;
-    const overlay = await this.loadingCtrl.create();
+    let overlay: HTMLIonLoadingElement;
+    try {
+      overlay = await this.loadingCtrl.create();
+    } catch (e) {
+      console.error(e);
+      return;
+    }
+    const wanted = () => this.isLoading && generation === this.generation;
+    if (!wanted()) {
+      // Finished before the overlay even existed: never show it, and take it out of the page.
+      overlay.remove();
+      console.log('abort presenting');
+      return;
+    }
     this.current = overlay;
     await overlay.present();
-    if (!this.isLoading || generation !== this.generation) {
+    if (!wanted()) {
       if (this.current === overlay) {
         this.current = undefined;
       }
@@ -37,8 +53,10 @@ export class LoadingService {
     const overlay = this.current;
     this.current = undefined;
     if (overlay) {
-      await overlay.dismiss();
-      console.log('dismissed');
+      // Closes the overlay opened here; one still opening closes once it is up.
+      if (await overlay.dismiss()) {
+        console.log('dismissed');
+      }
     }
   }
 }
