@@ -1,18 +1,12 @@
 import { Injectable } from '@angular/core';
-import { Capacitor, registerPlugin } from '@capacitor/core';
+import { FileOpener } from '@capacitor-community/file-opener';
+import { Capacitor } from '@capacitor/core';
 import { Directory, Filesystem } from '@capacitor/filesystem';
 
 import { encodeBase64, isPlainFileName } from '../services/app-utilities.helpers';
 import { testDriver } from './test-driver';
 
 export type PdfDirectory = 'data' | 'external';
-
-/** The phone's document viewer, reached through its native plugin. */
-interface FileOpenerPlugin {
-  open(options: { filePath: string; contentType: string; openWithDefault?: boolean }): Promise<void>;
-}
-
-const FileOpener = registerPlugin<FileOpenerPlugin>('FileOpener');
 
 /** Writes files into the app's own directories and opens PDF documents in a viewer. */
 @Injectable({ providedIn: 'root' })
