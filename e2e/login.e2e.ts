@@ -122,6 +122,26 @@ test('a refused login shows the refusal and the server text; the message stays d
   expect(standIn.requests('/login')).toHaveLength(2);
 });
 
+test('offline: the offline notice, nothing sent, and the form messages as they were', async ({ page, context, standIn }) => {
+  await page.goto('/login');
+  await enter(page).click();
+  await expectOnlyMessage(page, AppStrings.error_campo_usuario_virtual);
+  // On the phone the alert's code is in the app; here it is fetched on first use, so one is shown before.
+  await page.getByRole('tab', { name: 'Página 2' }).click();
+  await page.locator('app-slides .app-slide').nth(1).getByRole('button').click();
+  await page.locator('ion-alert').getByRole('button', { name: 'Aceptar' }).click();
+  await expect(page.locator('ion-alert')).toHaveCount(0);
+  await context.setOffline(true);
+  await userField(page).fill('12345678Z');
+  await passwordField(page).fill('Agua2024');
+  await enter(page).click();
+  const alert = page.locator('ion-alert');
+  await expect(alert.locator('.alert-title')).toHaveText('Aviso');
+  await expect(alert.locator('.alert-message')).toHaveText(AppStrings.dispositivo_sin_internet);
+  await expectOnlyMessage(page, AppStrings.error_campo_usuario_virtual);
+  expect(standIn.requests('/login')).toHaveLength(0);
+});
+
 test('the password never reaches the address, the console or browser storage', async ({ page, app }) => {
   const lines: string[] = [];
   page.on('console', (m) => lines.push(m.text()));

@@ -127,11 +127,13 @@ export class LoginPage implements OnInit, AfterViewInit {
     this.iconpassword = shown ? 'eye' : 'eye-off';
   }
 
-  onTipoDoc(event: CustomEvent<{ value: string }>): void {
-    const value = event.detail.value;
-    const option = this.opcionesTypeDoc.find((o) => o.value === value);
-    this.valorTipoDoc = value;
-    this.valorTipoDocTXT = option?.label ?? '';
+  onTipoDoc(event: CustomEvent<{ value?: unknown }>): void {
+    // Only one of the listed types can be chosen; anything else keeps the current one.
+    const option = this.opcionesTypeDoc.find((o) => o.value === event?.detail?.value);
+    if (option) {
+      this.valorTipoDoc = option.value;
+      this.valorTipoDocTXT = option.label;
+    }
   }
 
   clickFactura(): void {
