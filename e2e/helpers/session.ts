@@ -17,7 +17,8 @@ export type Customer = (typeof CUSTOMERS)[keyof typeof CUSTOMERS];
 export async function loginAs(page: Page, customer: Customer): Promise<void> {
   await page.goto('/login');
   if (customer.tipo !== 'NIF') {
-    await page.getByLabel('TIPO DE DOCUMENTO').click();
+    // A tap on the select itself: its inner native button sits under the select's own wrapper.
+    await page.locator('ion-select[label="TIPO DE DOCUMENTO"]').click();
     await page.getByRole('radio', { name: customer.tipo }).click();
     await page.getByRole('button', { name: 'Aceptar' }).click();
   }

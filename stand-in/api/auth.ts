@@ -2,7 +2,15 @@ import { CLIENTES } from '../data/clientes';
 import { issueToken } from '../sessions';
 import { param, type ApiRoute } from './types';
 
-const REFUSED = 'El usuario o la clave no son correctos. Revise los datos e inténtelo de nuevo.';
+export const REFUSED = 'El usuario o la clave no son correctos. Revise los datos e inténtelo de nuevo.';
+export const REMINDER_UNKNOWN = 'No hay ningún usuario registrado con ese documento y ese correo electrónico.';
+export const REMINDER_INCOMPLETE = 'Faltan el documento o el correo electrónico.';
+
+/** "mcarmen.lopez@correo.es" → "m***@correo.es": the reply tells where the mail went without spelling it out. */
+function maskEmail(email: string): string {
+  const at = email.indexOf('@');
+  return at > 0 ? `${email[0]}***${email.slice(at)}` : '***';
+}
 
 export const routes: Record<string, ApiRoute> = {
   '/login': {
@@ -30,6 +38,25 @@ export const routes: Record<string, ApiRoute> = {
           tipo_identificador: cliente.tipo_identificador,
           ultimo_acceso: '2026-12-30T18:42:11',
         },
+      };
+    },
+  },
+  '/recordar_clave': {
+    method: 'POST',
+    auth: false,
+    handler(req) {
+      const nif = param(req, 'nif')?.trim().toUpperCase() ?? '';
+      const email = param(req, 'email')?.trim().toLowerCase() ?? '';
+      if (nif === '' || email === '') {
+        return { status: 400, body: { error: REMINDER_INCOMPLETE } };
+      }
+      const cliente = CLIENTES.find((c) => c.nif === nif && c.email.toLowerCase() === email);
+      if (!cliente) {
+        return { status: 404, body: { error: REMINDER_UNKNOWN } };
+      }
+      return {
+        status: 200,
+        body: { msg: `Le hemos enviado un correo electrónico a ${maskEmail(cliente.email)} con las instrucciones para recuperar su clave.` },
       };
     },
   },

@@ -1,8 +1,32 @@
-import { Component } from '@angular/core';
+import { Component, OnInit } from '@angular/core';
 
+import { environment } from '../../config/environment';
+import { AppUtilities } from '../../services/app-utilities.service';
+import { StorageSesionService } from '../../services/storage-sesion.service';
+
+/** Points to the legal conditions on the web; visitors and customers alike. */
 @Component({
   selector: 'app-condiciones-legales',
   templateUrl: './condiciones-legales.page.html',
+  styleUrls: ['./condiciones-legales.page.css'],
   standalone: false,
 })
-export class CondicionesLegalesPage {}
+export class CondicionesLegalesPage implements OnInit {
+  readonly environment = environment;
+  isUserData: boolean | null = null;
+  hiddeBtnLabel: unknown = null;
+
+  constructor(
+    readonly appUtilities: AppUtilities,
+    private readonly storageSesionService: StorageSesionService,
+  ) {}
+
+  ngOnInit(): void {
+    this.isUserData = this.storageSesionService.getParametro('user_data') !== null;
+    this.hiddeBtnLabel = this.storageSesionService.getParametro('hiddeBtnLabel');
+  }
+
+  abrirCondiciones(): void {
+    this.appUtilities.openWindow(environment.URL_CONDICIONES_LEGALES);
+  }
+}

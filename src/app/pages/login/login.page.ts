@@ -1,14 +1,22 @@
-import { Component, OnInit } from '@angular/core';
+import { AfterViewInit, Component, OnInit } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
-import { NavController } from '@ionic/angular';
+import { NavController, PopoverController } from '@ionic/angular';
 
+import { LoginTopMenuComponent } from '../../components/login-top-menu/login-top-menu.component';
 import { AppStrings } from '../../config/app-strings';
 import { environment } from '../../config/environment';
 import { DatosUsuario } from '../../models/datos-usuario';
 import { RespuestaError } from '../../models/respuestas';
 import { ApiWSRestService } from '../../services/api-ws-rest.service';
 import { AppUtilities } from '../../services/app-utilities.service';
+import { PlatformPort } from '../../platform/platform.port';
+import { SplashScreenPort } from '../../platform/splash-screen.port';
+import { firstErrorFlags } from '../../services/form-flags';
+import { PushNotificationService } from '../../services/push-notification.service';
 import { StorageSesionService } from '../../services/storage-sesion.service';
+
+/** How long the splash screen stays once the platform is ready. */
+export const SPLASH_DELAY_MS = 2000;
 
 export interface OpcionTipoDoc {
   label: string;
@@ -22,7 +30,7 @@ export interface OpcionTipoDoc {
   styleUrls: ['./login.page.css'],
   standalone: false,
 })
-export class LoginPage implements OnInit {
+export class LoginPage implements OnInit, AfterViewInit {
   readonly appStrings = AppStrings;
   readonly environment = environment;
 
@@ -53,13 +61,25 @@ export class LoginPage implements OnInit {
     readonly appUtilities: AppUtilities,
     private readonly storageSesionService: StorageSesionService,
     private readonly navCtrl: NavController,
+    readonly pushNotification: PushNotificationService,
+    private readonly popoverCtrl: PopoverController,
+    private readonly platform: PlatformPort,
+    private readonly splashScreen: SplashScreenPort,
   ) {}
 
   ngOnInit(): void {
+    this.pushNotification.init();
     this.loginForm = new FormGroup({
       nif: new FormControl('', { nonNullable: true, validators: [Validators.required] }),
       password: new FormControl('', { nonNullable: true, validators: [Validators.required] }),
     });
+  }
+
+  ngAfterViewInit(): void {
+    this.platform
+      .ready()
+      .then(() => setTimeout(() => void this.splashScreen.hide(), SPLASH_DELAY_MS))
+      .catch(() => undefined);
   }
 
   get cabeceraVisible(): boolean {
@@ -71,16 +91,11 @@ export class LoginPage implements OnInit {
   }
 
   getLogin(): void {
+    const { nif: campoNif, password: campoClave } = this.loginForm.controls;
     if (this.loginForm.invalid) {
-      if (this.loginForm.controls.nif.invalid) {
-        this.errorNif = true;
-        this.errorDoc = false;
-        this.errorEmail = true;
-      } else {
-        this.errorNif = true;
-        this.errorDoc = true;
-        this.errorEmail = false;
-      }
+      // A field's message replaces the refusal message of an earlier attempt.
+      [this.errorDoc, this.errorEmail] = firstErrorFlags([campoNif.invalid, campoClave.invalid]);
+      this.errorNif = true;
       return;
     }
     const { nif, password } = this.loginForm.getRawValue();
@@ -112,15 +127,30 @@ export class LoginPage implements OnInit {
     this.iconpassword = shown ? 'eye' : 'eye-off';
   }
 
-  onTipoDoc(event: CustomEvent<{ value: string }>): void {
-    const value = event.detail.value;
-    const option = this.opcionesTypeDoc.find((o) => o.value === value);
-    this.valorTipoDoc = value;
-    this.valorTipoDocTXT = option?.label ?? '';
+  onTipoDoc(event: CustomEvent<{ value?: unknown }>): void {
+    // Only one of the listed types can be chosen; anything else keeps the current one.
+    const option = this.opcionesTypeDoc.find((o) => o.value === event?.detail?.value);
+    if (option) {
+      this.valorTipoDoc = option.value;
+      this.valorTipoDocTXT = option.label;
+    }
   }
 
   clickFactura(): void {
     void this.appUtilities.presentAlert('AVISO', AppStrings.msg_aviso_factura_electronica, [{ text: 'Aceptar', role: 'cancel' }]);
+  }
+
+  async presentPopover(event: Event): Promise<void> {
+    const popover = await this.popoverCtrl.create({ component: LoginTopMenuComponent, event, translucent: true });
+    await popover.present();
+  }
+
+  abrirWeb(url: string): void {
+    this.appUtilities.openWindow(url);
+  }
+
+  irEmbalses(): void {
+    void this.navCtrl.navigateForward('/embalses');
   }
 
   abrirRegistro(): void {

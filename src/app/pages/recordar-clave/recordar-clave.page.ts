@@ -1,8 +1,63 @@
-import { Component } from '@angular/core';
+import { Component, OnInit } from '@angular/core';
+import { FormControl, FormGroup, Validators } from '@angular/forms';
 
+import { AppStrings } from '../../config/app-strings';
+import { RespuestaMensaje } from '../../models/respuestas';
+import { ApiWSRestService } from '../../services/api-ws-rest.service';
+import { AppUtilities } from '../../services/app-utilities.service';
+import { firstErrorFlags } from '../../services/form-flags';
+
+/** A visitor asks for a reminder of the password with the document and the registered e-mail. */
 @Component({
   selector: 'app-recordar-clave',
   templateUrl: './recordar-clave.page.html',
+  styleUrls: ['./recordar-clave.page.css'],
   standalone: false,
 })
-export class RecordarClavePage {}
+export class RecordarClavePage implements OnInit {
+  readonly appStrings = AppStrings;
+
+  recordarclaveForm!: FormGroup<{ doc: FormControl<string>; emailRecordarClave: FormControl<string> }>;
+
+  // true = message hidden
+  errorDoc = true;
+  errorEmail = true;
+
+  constructor(
+    private readonly apiWSRestService: ApiWSRestService,
+    readonly appUtilities: AppUtilities,
+  ) {}
+
+  ngOnInit(): void {
+    this.recordarclaveForm = new FormGroup({
+      doc: new FormControl('', { nonNullable: true, validators: [Validators.required] }),
+      emailRecordarClave: new FormControl('', { nonNullable: true, validators: [Validators.required, Validators.email] }),
+    });
+  }
+
+  recordarClave(): void {
+    const { doc, emailRecordarClave } = this.recordarclaveForm.controls;
+    [this.errorDoc, this.errorEmail] = firstErrorFlags([doc.invalid, emailRecordarClave.invalid]);
+    if (this.recordarclaveForm.invalid) {
+      return;
+    }
+    this.recordarClaveWS();
+  }
+
+  recordarClaveWS(): void {
+    const { doc, emailRecordarClave } = this.recordarclaveForm.getRawValue();
+    void this.apiWSRestService.requestWSPost(
+      '/recordar_clave',
+      { nif: doc, email: emailRecordarClave },
+      '',
+      (reply: RespuestaMensaje) => this.recordar_clave_callback_success(reply),
+      this.apiWSRestService.callback_error,
+    );
+  }
+
+  recordar_clave_callback_success(reply: RespuestaMensaje): void {
+    const msg = typeof reply?.msg === 'string' ? reply.msg : '';
+    void this.appUtilities.presentAlert('Aviso', msg, [{ text: 'Aceptar', role: 'cancel' }]);
+    this.recordarclaveForm.reset();
+  }
+}
