@@ -1,4 +1,5 @@
 import { Injectable } from '@angular/core';
+import { Badge } from '@capawesome/capacitor-badge';
 import { Capacitor } from '@capacitor/core';
 import { PushNotifications, PushNotificationSchema } from '@capacitor/push-notifications';
 
@@ -85,7 +86,10 @@ export class PushNotificationsPort {
   /** The app icon's badge number. */
   async setBadge(count: number): Promise<void> {
     testDriver?.record('badge', count);
-    // Capacitor's push plugin has no badge call; a badge plugin would go here on the phone.
+    if (Capacitor.isNativePlatform()) {
+      // The push plugin has no badge call of its own.
+      await Badge.set({ count });
+    }
   }
 }
 
