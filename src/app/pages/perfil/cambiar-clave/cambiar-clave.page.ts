@@ -19,7 +19,10 @@ type CambiarClaveForm = FormGroup<{ cactual: FormControl<string>; cnueva: FormCo
   standalone: false,
 })
 export class CambiarClavePage implements OnInit {
-  readonly appConstants = AppStrings;
+  // A getter, not a field: the unit-test bundle can still be initialising the table when a page is constructed.
+  get appConstants(): typeof AppStrings {
+    return AppStrings;
+  }
 
   cambiarclaveForm!: CambiarClaveForm;
 

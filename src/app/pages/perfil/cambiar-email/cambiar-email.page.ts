@@ -20,7 +20,10 @@ type CambiarEmailForm = FormGroup<{ eactual: FormControl<string>; enuevo: FormCo
   standalone: false,
 })
 export class CambiarEmailPage implements OnInit {
-  readonly appConstants = AppStrings;
+  // A getter, not a field: the unit-test bundle can still be initialising the table when a page is constructed.
+  get appConstants(): typeof AppStrings {
+    return AppStrings;
+  }
 
   cambiaremailForm!: CambiarEmailForm;
   user_data: DatosUsuario | null = null;
