@@ -63,3 +63,18 @@ export async function holdNext(page: Page, endpoint: string) {
   );
   return { held, release, answered };
 }
+
+/**
+ * Holds the contracts list's count request until the loading overlays of the login and the list are
+ * gone, so the automatic choice's overlay starts alone. Today the shared loading overlay can stay up for
+ * good when overlays are created faster than they open (a later creation finishing first), which an
+ * immediate automatic choice after a fast list makes likely; that is the overlay's own matter.
+ */
+export async function countAfterOverlays(page: Page): Promise<() => Promise<void>> {
+  const count = await holdNext(page, '/get_num_notificaciones');
+  return async () => {
+    await count.held;
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    count.release();
+  };
+}
