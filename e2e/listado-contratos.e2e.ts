@@ -92,7 +92,7 @@ test.describe('contracts list', () => {
     await alert.locator('button', { hasText: 'Aceptar' }).click();
     await expect(page.locator('ion-alert')).toHaveCount(0);
     await expect(page.locator('.contrato-row')).toHaveCount(0);
-    expect(await page.locator('ion-menu').evaluate((m) => (m as HTMLIonMenuElement).disabled)).toBe(true);
+    expect(await page.locator('ion-menu').evaluate((m) => (m as unknown as { disabled: boolean }).disabled)).toBe(true);
     expect(standIn.requests('/get_num_notificaciones')).toHaveLength(0);
   });
 

@@ -1,11 +1,12 @@
-import { test, expect, type Page } from './fixtures';
+import type { Page } from '@playwright/test';
+import { test, expect } from './fixtures';
 import { CUSTOMERS } from './helpers/session';
 import { NOTIFICACIONES_MUESTRA, pdfNotificacion } from '../stand-in/data/notificaciones';
 import { barButton, expectPost, holdNext, loginWithToken } from './customer-area';
 
 const rows = (page: Page) => page.locator('app-notificaciones .notificacion-row');
 const scrollDisabled = (page: Page) =>
-  page.locator('app-notificaciones ion-infinite-scroll').evaluate((el) => (el as HTMLIonInfiniteScrollElement).disabled);
+  page.locator('app-notificaciones ion-infinite-scroll').evaluate((el) => (el as unknown as { disabled: boolean }).disabled);
 
 /** Scrolls the list to its end with the mouse wheel, as a finger would. */
 async function scrollToEnd(page: Page): Promise<void> {
@@ -50,7 +51,7 @@ test.describe('notifications', () => {
     await slow.held;
     const secondReply = page.waitForResponse((r) => r.url().endsWith('/get_notificaciones'));
     await page.locator('app-notificaciones ion-content').evaluate(async (el) => {
-      const content = el as HTMLIonContentElement;
+      const content = el as unknown as { scrollByPoint(x: number, y: number, ms: number): Promise<void>; scrollToBottom(ms: number): Promise<void> };
       await content.scrollByPoint(0, -200, 0);
       await content.scrollToBottom(0);
     });

@@ -1,4 +1,5 @@
-import { test, expect, type Page } from './fixtures';
+import type { Page } from '@playwright/test';
+import { test, expect } from './fixtures';
 import { CUSTOMERS } from './helpers/session';
 import { AppStrings } from '../src/app/config/app-strings';
 import { alertWith, barButton, expectPost, loginWithToken, profileTab } from './customer-area';

@@ -1,4 +1,5 @@
-import { test, expect, type Page } from './fixtures';
+import type { Page } from '@playwright/test';
+import { test, expect } from './fixtures';
 import { CUSTOMERS } from './helpers/session';
 import { alertWith, barButton, loginWithToken, profileTab } from './customer-area';
 
