@@ -1,3 +1,4 @@
+import { notificacionesDe } from '../data/notificaciones';
 import { param, type ApiRoute } from './types';
 
 export const routes: Record<string, ApiRoute> = {
@@ -12,8 +13,9 @@ export const routes: Record<string, ApiRoute> = {
   '/get_num_notificaciones': {
     method: 'POST',
     auth: true,
-    handler() {
-      return { status: 200, body: { num_notificaciones: 3 } };
+    handler(req) {
+      const noLeidas = notificacionesDe(req.cliente!).filter((n) => !n.leida).length;
+      return { status: 200, body: { num_notificaciones: noLeidas } };
     },
   },
   '/get_detalle_contrato': {

@@ -1,17 +1,23 @@
 import { Component, OnInit } from '@angular/core';
+import { Router } from '@angular/router';
 import { MenuController, NavController } from '@ionic/angular';
 
 import { Contrato } from '../../models/contrato';
-import { DatosUsuario } from '../../models/datos-usuario';
 import { DetalleContrato } from '../../models/detalle-contrato';
 import { RespuestaError } from '../../models/respuestas';
 import { ApiWSRestService } from '../../services/api-ws-rest.service';
 import { AppUtilities } from '../../services/app-utilities.service';
+import { sessionToken } from '../../services/session-token';
 import { StorageSesionService } from '../../services/storage-sesion.service';
+import { contratosDeRespuesta } from './contratos-de-respuesta';
+
+const LISTADO_URL = '/listado-contratos';
+const DETALLE_ERROR = 'Ha ocurrido un error al intentar obtener los detalles del contrato.';
 
 @Component({
   selector: 'app-listado-contratos',
   templateUrl: './listado-contratos.page.html',
+  styleUrls: ['./listado-contratos.page.css'],
   standalone: false,
 })
 export class ListadoContratosPage implements OnInit {
@@ -24,6 +30,7 @@ export class ListadoContratosPage implements OnInit {
     private readonly storageSesionService: StorageSesionService,
     private readonly navCtrl: NavController,
     private readonly menuCtrl: MenuController,
+    private readonly router: Router,
   ) {}
 
   ngOnInit(): void {
@@ -31,13 +38,8 @@ export class ListadoContratosPage implements OnInit {
     this.hiddeBtnLabel = this.storageSesionService.getParametro('hiddeBtnLabel');
   }
 
-  private get token(): string | null {
-    const user = this.storageSesionService.getParametro<DatosUsuario>('user_data');
-    return user && typeof user.auth_token === 'string' ? user.auth_token : null;
-  }
-
   obtenerContratos(): void {
-    const token = this.token;
+    const token = sessionToken(this.storageSesionService);
     if (token === null) {
       return;
     }
@@ -51,13 +53,13 @@ export class ListadoContratosPage implements OnInit {
   }
 
   contratos_callback_success(reply: unknown): void {
-    this.data = Array.isArray(reply) ? (reply as Contrato[]) : [];
+    this.data = contratosDeRespuesta(reply);
     void this.menuCtrl.enable(true, 'contratos-menu');
     this.get_num_notificaciones();
   }
 
   get_num_notificaciones(): void {
-    const token = this.token;
+    const token = sessionToken(this.storageSesionService);
     if (token === null) {
       return;
     }
@@ -71,6 +73,7 @@ export class ListadoContratosPage implements OnInit {
     );
   }
 
+  /** The count itself is the profile's business; here its success only lets a single contract open by itself. */
   num_notificaciones_callback_success(): void {
     if (this.data?.length === 1) {
       const [contrato] = this.data;
@@ -79,7 +82,7 @@ export class ListadoContratosPage implements OnInit {
   }
 
   num_notificaciones_callback_error(): void {
-    // The customer taps the contract instead.
+    // Nothing to say: the customer taps the contract instead.
   }
 
   onContratoClick(id_contrato: Contrato['id_contrato'], direccion: Contrato['direccion']): void {
@@ -89,35 +92,47 @@ export class ListadoContratosPage implements OnInit {
   }
 
   getFacturaeValue(id_contrato: Contrato['id_contrato']): void {
-    const token = this.token;
+    const token = sessionToken(this.storageSesionService);
     if (token === null) {
       return;
     }
     void this.apiWSRestService.requestWSPost(
       '/get_detalle_contrato',
-      { id_contrato: id_contrato === undefined || id_contrato === null ? '' : String(id_contrato) },
+      { id_contrato: id_contrato ?? '' },
       token,
-      (reply: DetalleContrato) => this.detalle_contrato_callback_success(reply, id_contrato),
+      (reply: DetalleContrato | null) => this.detalle_contrato_callback_success(reply, id_contrato),
       (failure: RespuestaError) => this.detalle_contrato_callback_error(failure),
     );
   }
 
-  detalle_contrato_callback_success(reply: DetalleContrato, id_contrato: Contrato['id_contrato']): void {
-    if (reply?.facturae) {
+  detalle_contrato_callback_success(reply: DetalleContrato | null, id_contrato: Contrato['id_contrato']): void {
+    if (reply !== null && typeof reply === 'object' && reply.facturae) {
       void this.navCtrl.navigateForward('/acuerdo-facturae', { state: { id_contrato } });
     } else if (this.storageSesionService.getParametro('id_contrato') !== null) {
       void this.navCtrl.navigateForward('/menu-contrato/facturas');
     } else {
-      void this.navCtrl.navigateRoot('/listado-contratos').then(() =>
+      void this.volverAlListado().then(() =>
         this.appUtilities.presentAlert('Aviso', 'Debes elegir un contrato con el que operar', [{ text: 'Aceptar', role: 'cancel' }]),
       );
     }
   }
 
   detalle_contrato_callback_error(failure: RespuestaError): void {
-    const text = 'Ha ocurrido un error al intentar obtener los detalles del contrato.';
-    void this.appUtilities.presentToastError(text, failure.status);
-    this.appUtilities.printConsoleError(text, failure);
-    void this.navCtrl.navigateRoot('/listado-contratos');
+    void this.appUtilities.presentToastError(DETALLE_ERROR, failure?.status ?? 0);
+    this.appUtilities.printConsoleError(DETALLE_ERROR, failure);
+    void this.volverAlListado();
+  }
+
+  /**
+   * The list as the new root. When the list is already what is shown, the router would skip the
+   * navigation anyway (same address: no new page, no second automatic choice, so one contract with a
+   * failing detail cannot loop); we skip it ourselves so that no root direction is left pending in
+   * the NavController for the next, unrelated navigation.
+   */
+  private async volverAlListado(): Promise<void> {
+    if (this.router.url.split(/[?#]/)[0] === LISTADO_URL) {
+      return;
+    }
+    await this.navCtrl.navigateRoot(LISTADO_URL);
   }
 }

@@ -1,8 +1,65 @@
-import { Component } from '@angular/core';
+import { Component, OnInit } from '@angular/core';
 
+import { RespuestaError } from '../../models/respuestas';
+import { RespuestaNumNotificaciones } from '../../models/num-notificaciones';
+import { ApiWSRestService } from '../../services/api-ws-rest.service';
+import { AppUtilities } from '../../services/app-utilities.service';
+import { sessionToken } from '../../services/session-token';
+import { StorageSesionService } from '../../services/storage-sesion.service';
+import { badgeNotificaciones } from './badge-notificaciones';
+
+/**
+ * The profile's tab shell. Tab shells are plain ion-tabs pages over child routes: ion-tabs creates a
+ * tab's page the first time the tab is shown and keeps it while the shell lives, and showing it again
+ * runs only the page's ionViewWillEnter. The shell itself stays the same instance while the address
+ * moves between its tabs (the route is reused), so going to another tab of a shell already shown, from
+ * its tab bar or from the customer bar, only switches tabs; on init runs once per creation of the shell.
+ */
 @Component({
   selector: 'app-perfil',
   templateUrl: './perfil.page.html',
+  styleUrls: ['./perfil.page.css'],
   standalone: false,
 })
-export class PerfilPage {}
+export class PerfilPage implements OnInit {
+  num_notificaciones: unknown = null;
+  hiddeBtnLabel: unknown = null;
+
+  constructor(
+    readonly utilities: AppUtilities,
+    private readonly apiWSRestService: ApiWSRestService,
+    private readonly storageSesionService: StorageSesionService,
+  ) {}
+
+  ngOnInit(): void {
+    this.hiddeBtnLabel = this.storageSesionService.getParametro('hiddeBtnLabel');
+    void this.get_num_notificaciones();
+  }
+
+  get badge(): string | null {
+    return badgeNotificaciones(this.num_notificaciones);
+  }
+
+  async get_num_notificaciones(): Promise<void> {
+    const token = sessionToken(this.storageSesionService);
+    if (token === null) {
+      return;
+    }
+    await this.apiWSRestService.requestWSPost(
+      '/get_num_notificaciones',
+      '',
+      token,
+      (reply: RespuestaNumNotificaciones | null) => this.num_notificaciones_callback_success(reply),
+      (failure: RespuestaError) => this.num_notificaciones_callback_error(failure),
+      false,
+    );
+  }
+
+  num_notificaciones_callback_success(reply: RespuestaNumNotificaciones | null): void {
+    this.num_notificaciones = reply !== null && typeof reply === 'object' ? (reply.num_notificaciones ?? null) : null;
+  }
+
+  num_notificaciones_callback_error(failure: RespuestaError): void {
+    this.utilities.printConsoleError('Hubo un problema al obtener el número de notificaciones.', failure);
+  }
+}

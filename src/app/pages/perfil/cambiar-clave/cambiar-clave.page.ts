@@ -1,8 +1,93 @@
-import { Component } from '@angular/core';
+import { Component, OnInit } from '@angular/core';
+import { FormControl, FormGroup, Validators } from '@angular/forms';
+
+import { AppStrings } from '../../../config/app-strings';
+import { environment } from '../../../config/environment';
+import { RespuestaMensaje } from '../../../models/respuestas';
+import { ApiWSRestService } from '../../../services/api-ws-rest.service';
+import { AppUtilities } from '../../../services/app-utilities.service';
+import { sessionToken } from '../../../services/session-token';
+import { StorageSesionService } from '../../../services/storage-sesion.service';
+import { checkCambioClave } from './cambiar-clave.check';
+
+type CambiarClaveForm = FormGroup<{ cactual: FormControl<string>; cnueva: FormControl<string>; crepnueva: FormControl<string> }>;
 
 @Component({
   selector: 'app-cambiar-clave',
   templateUrl: './cambiar-clave.page.html',
+  styleUrls: ['../perfil-form.css'],
   standalone: false,
 })
-export class CambiarClavePage {}
+export class CambiarClavePage implements OnInit {
+  // A getter, not a field: the unit-test bundle can still be initialising the table when a page is constructed.
+  get appConstants(): typeof AppStrings {
+    return AppStrings;
+  }
+
+  cambiarclaveForm!: CambiarClaveForm;
+
+  // true = message hidden
+  errorClavesIguales = true;
+  errorClaveActual = true;
+  errorClaveNueva = true;
+  errorClaveConfNueva = true;
+
+  constructor(
+    private readonly apiWSRestService: ApiWSRestService,
+    readonly appUtilities: AppUtilities,
+    private readonly storageSesionService: StorageSesionService,
+  ) {}
+
+  ngOnInit(): void {
+    const required = () => new FormControl('', { nonNullable: true, validators: [Validators.required] });
+    this.cambiarclaveForm = new FormGroup({ cactual: required(), cnueva: required(), crepnueva: required() });
+  }
+
+  ionViewWillEnter(): void {
+    this.limpiar();
+  }
+
+  cambiarClave(): void {
+    const error = checkCambioClave(this.cambiarclaveForm.getRawValue());
+    this.mostrarError(error);
+    if (error === null) {
+      void this.cambiarClaveWS();
+    }
+  }
+
+  async cambiarClaveWS(): Promise<void> {
+    if (!environment.production) {
+      await this.appUtilities.presentToastError('No se puede probar el WS', 0);
+      return;
+    }
+    const token = sessionToken(this.storageSesionService);
+    if (token === null) {
+      return;
+    }
+    const { cactual, cnueva } = this.cambiarclaveForm.getRawValue();
+    await this.apiWSRestService.requestWSPost(
+      '/cambia_clave',
+      { claveActual: cactual, clave: cnueva },
+      token,
+      (reply: RespuestaMensaje | null) => this.cambiar_clave_callback_success(reply),
+      this.apiWSRestService.callback_error,
+    );
+  }
+
+  async cambiar_clave_callback_success(reply: RespuestaMensaje | null): Promise<void> {
+    await this.appUtilities.presentAlert('Aviso', String(reply?.msg ?? ''), [{ text: 'Aceptar', role: 'cancel' }]);
+    this.limpiar();
+  }
+
+  private limpiar(): void {
+    this.cambiarclaveForm.reset();
+    this.mostrarError(null);
+  }
+
+  private mostrarError(flag: string | null): void {
+    this.errorClavesIguales = flag !== 'errorClavesIguales';
+    this.errorClaveActual = flag !== 'errorClaveActual';
+    this.errorClaveNueva = flag !== 'errorClaveNueva';
+    this.errorClaveConfNueva = flag !== 'errorClaveConfNueva';
+  }
+}

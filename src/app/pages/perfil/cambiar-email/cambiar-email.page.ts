@@ -1,8 +1,105 @@
-import { Component } from '@angular/core';
+import { Component, OnInit } from '@angular/core';
+import { FormControl, FormGroup } from '@angular/forms';
+
+import { AppStrings } from '../../../config/app-strings';
+import { environment } from '../../../config/environment';
+import { DatosUsuario } from '../../../models/datos-usuario';
+import { RespuestaMensaje } from '../../../models/respuestas';
+import { ApiWSRestService } from '../../../services/api-ws-rest.service';
+import { AppUtilities } from '../../../services/app-utilities.service';
+import { sessionToken } from '../../../services/session-token';
+import { StorageSesionService } from '../../../services/storage-sesion.service';
+import { checkCambioEmail, VALIDADORES_EMAIL } from './cambiar-email.check';
+
+type CambiarEmailForm = FormGroup<{ eactual: FormControl<string>; enuevo: FormControl<string>; erepnuevo: FormControl<string> }>;
 
 @Component({
   selector: 'app-cambiar-email',
   templateUrl: './cambiar-email.page.html',
+  styleUrls: ['../perfil-form.css'],
   standalone: false,
 })
-export class CambiarEmailPage {}
+export class CambiarEmailPage implements OnInit {
+  // A getter, not a field: the unit-test bundle can still be initialising the table when a page is constructed.
+  get appConstants(): typeof AppStrings {
+    return AppStrings;
+  }
+
+  cambiaremailForm!: CambiarEmailForm;
+  user_data: DatosUsuario | null = null;
+
+  // true = message hidden
+  errorEmailIguales = true;
+  errorEmailActual = true;
+  errorEmailNuevo = true;
+  errorEmailConfNuevo = true;
+
+  constructor(
+    private readonly apiWSRestService: ApiWSRestService,
+    readonly appUtilities: AppUtilities,
+    private readonly storageSesionService: StorageSesionService,
+  ) {}
+
+  ngOnInit(): void {
+    const email = () => new FormControl('', { nonNullable: true, validators: VALIDADORES_EMAIL });
+    this.cambiaremailForm = new FormGroup({ eactual: email(), enuevo: email(), erepnuevo: email() });
+    this.initialize_user_data();
+  }
+
+  ionViewWillEnter(): void {
+    this.initialize_user_data();
+  }
+
+  /** Empty form with the session's address as the current one (the login reply's: a change does not touch it). */
+  initialize_user_data(): void {
+    const record = this.storageSesionService.getParametro<DatosUsuario>('user_data');
+    this.cambiaremailForm.reset();
+    if (record !== null && typeof record === 'object') {
+      this.user_data = record;
+      this.cambiaremailForm.controls.eactual.setValue(typeof record.email === 'string' ? record.email : '');
+    } else {
+      this.user_data = null;
+    }
+    this.mostrarError(null);
+  }
+
+  cambiarEmail(): void {
+    const error = checkCambioEmail(this.cambiaremailForm.getRawValue());
+    this.mostrarError(error);
+    if (error === null) {
+      void this.cambiarEmailWS();
+    }
+  }
+
+  async cambiarEmailWS(): Promise<void> {
+    if (!environment.production) {
+      await this.appUtilities.presentToastError('No se puede probar el WS', 0);
+      return;
+    }
+    const token = sessionToken(this.storageSesionService);
+    if (token === null) {
+      return;
+    }
+    const { eactual, enuevo } = this.cambiaremailForm.getRawValue();
+    await this.apiWSRestService.requestWSPost(
+      '/cambia_email',
+      { emailActual: eactual, email: enuevo },
+      token,
+      (reply: RespuestaMensaje | null) => this.cambiar_email_callback_success(reply),
+      this.apiWSRestService.callback_error,
+    );
+  }
+
+  async cambiar_email_callback_success(reply: RespuestaMensaje | null): Promise<void> {
+    await this.appUtilities.presentAlert('Aviso', String(reply?.msg ?? ''), [{ text: 'Aceptar', role: 'cancel' }]);
+    this.cambiaremailForm.reset();
+    this.mostrarError(null);
+  }
+
+  private mostrarError(flag: string | null): void {
+    this.errorEmailIguales = flag !== 'errorEmailIguales';
+    this.errorEmailActual = flag !== 'errorEmailActual';
+    this.errorEmailNuevo = flag !== 'errorEmailNuevo';
+    this.errorEmailConfNuevo = flag !== 'errorEmailConfNuevo';
+  }
+}

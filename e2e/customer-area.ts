@@ -1,0 +1,80 @@
+import { expect, type Page } from '@playwright/test';
+import type { RecordedRequest } from '../stand-in/server';
+import { API_KEYS } from '../stand-in/config';
+import { loginAs, type Customer } from './helpers/session';
+
+// The app asks for "charset=utf-8"; the browser's request layer writes the charset as "UTF-8" on the wire.
+export const FORM_ON_THE_WIRE = 'application/x-www-form-urlencoded;charset=UTF-8';
+
+/** Logs in through the login page and hands back the session token of the login reply. */
+export async function loginWithToken(page: Page, customer: Customer): Promise<string> {
+  const reply = page.waitForResponse((r) => new URL(r.url()).pathname === '/qvapi/api/login');
+  await loginAs(page, customer);
+  const body = (await (await reply).json()) as { auth_token: string };
+  return body.auth_token;
+}
+
+/** A request exactly as the app must send it: POST, the web platform's key, the form type, the token, the raw body. */
+export function expectPost(request: RecordedRequest, token: string, body: string): void {
+  expect(request.method).toBe('POST');
+  expect(request.path).toBe('/qvapi/api' + request.endpoint);
+  expect(request.headers['x-api-key']).toBe(API_KEYS.ANDROID_APK);
+  expect(request.headers['content-type']).toBe(FORM_ON_THE_WIRE);
+  expect(request.headers['authorization']).toBe(token);
+  expect(request.body).toBe(body);
+}
+
+/** A button of the customer bar of the page on screen (pages behind it keep their own bars). */
+export function barButton(page: Page, label: string) {
+  return page.locator('app-tabs-bottom-usuario ion-button').filter({ hasText: label, visible: true });
+}
+
+/** A tab of the profile shell's top bar. */
+export function profileTab(page: Page, label: string) {
+  return page.locator('app-perfil ion-tab-button').filter({ hasText: label, visible: true });
+}
+
+/** The alert on screen, by its header. */
+export function alertWith(page: Page, header: string) {
+  return page.locator('ion-alert').filter({ has: page.locator('.alert-title', { hasText: header }) });
+}
+
+/**
+ * Holds the next request to `endpoint` in the browser until `release` is called; the stand-in receives
+ * it only then. `held` resolves once the app has sent it.
+ */
+export async function holdNext(page: Page, endpoint: string) {
+  let release!: () => void;
+  const gate = new Promise<void>((resolve) => (release = resolve));
+  let markHeld!: () => void;
+  const held = new Promise<void>((resolve) => (markHeld = resolve));
+  let markAnswered!: () => void;
+  const answered = new Promise<void>((resolve) => (markAnswered = resolve));
+  await page.route(
+    (url) => url.pathname === '/qvapi/api' + endpoint,
+    async (route) => {
+      markHeld();
+      await gate;
+      const response = await route.fetch();
+      await route.fulfill({ response });
+      markAnswered();
+    },
+    { times: 1 },
+  );
+  return { held, release, answered };
+}
+
+/**
+ * Holds the contracts list's count request until the loading overlays of the login and the list are
+ * gone, so the automatic choice's overlay starts alone. Today the shared loading overlay can stay up for
+ * good when overlays are created faster than they open (a later creation finishing first), which an
+ * immediate automatic choice after a fast list makes likely; that is the overlay's own matter.
+ */
+export async function countAfterOverlays(page: Page): Promise<() => Promise<void>> {
+  const count = await holdNext(page, '/get_num_notificaciones');
+  return async () => {
+    await count.held;
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    count.release();
+  };
+}

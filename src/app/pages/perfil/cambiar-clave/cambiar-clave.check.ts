@@ -1,0 +1,30 @@
+/** The fields of the change-password form, in the order of the form. */
+export interface CambioClave {
+  cactual: string | null;
+  cnueva: string | null;
+  crepnueva: string | null;
+}
+
+/** The flag whose message shows; every other flag stays true (hidden). */
+export type ErrorCambioClave = 'errorClaveActual' | 'errorClaveNueva' | 'errorClaveConfNueva' | 'errorClavesIguales';
+
+const REQUIRED: [keyof CambioClave, ErrorCambioClave][] = [
+  ['cactual', 'errorClaveActual'],
+  ['cnueva', 'errorClaveNueva'],
+  ['crepnueva', 'errorClaveConfNueva'],
+];
+
+/**
+ * The one message of a press of " ENVIAR ", or null when the change may be sent: the first empty field
+ * in form order, else a repetition that differs from the new password in any way (case and blanks
+ * count). Blanks are text: a password of blanks passes, the server decides about it.
+ */
+export function checkCambioClave(form: CambioClave): ErrorCambioClave | null {
+  for (const [field, flag] of REQUIRED) {
+    const value = form[field];
+    if (value === null || value === undefined || value === '') {
+      return flag;
+    }
+  }
+  return form.cnueva === form.crepnueva ? null : 'errorClavesIguales';
+}
