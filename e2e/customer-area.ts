@@ -3,8 +3,8 @@ import type { RecordedRequest } from '../stand-in/server';
 import { API_KEYS } from '../stand-in/config';
 import { loginAs, type Customer } from './helpers/session';
 
-// The app asks for "charset=utf-8"; the browser's request layer writes the charset as "UTF-8" on the wire.
-export const FORM_ON_THE_WIRE = 'application/x-www-form-urlencoded;charset=UTF-8';
+// The REST client sends its requests through fetch, which keeps the header exactly as the app writes it.
+export const FORM_ON_THE_WIRE = 'application/x-www-form-urlencoded;charset=utf-8';
 
 /** Logs in through the login page and hands back the session token of the login reply. */
 export async function loginWithToken(page: Page, customer: Customer): Promise<string> {
