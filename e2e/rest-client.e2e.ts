@@ -176,7 +176,7 @@ test.describe('the loading overlay', () => {
     await openHarness(page, app);
     standIn.script('/eco', [{ status: 200, body: { n: 1 }, delayMs: 1000 }]);
     // Long enough that the first reply is handled well before it.
-    standIn.script('/eco2', [{ status: 200, body: { n: 2 }, delayMs: 12_000 }]);
+    standIn.script('/eco2', [{ status: 200, body: { n: 2 }, delayMs: 3_000 }]);
     await page.getByRole('button', { name: 'Dos POST a la vez' }).click();
     await app.waitForRequest('/eco');
     await app.waitForRequest('/eco2');
