@@ -56,10 +56,13 @@ test('choosing a contract shows its address, the four tabs with "Facturas" marke
   await expect(rows(page)).toHaveCount(first.length);
   // The first row is the latest invoice, unpaid: no date on it; the second shows its own.
   const [f0, f1] = first;
-  await expect(rows(page).nth(0).locator('.estado-factura')).toHaveText(/^\s*Última factura\u00a0{4}Sin abonar\s*$/);
+  const line = (n: number, part: string) =>
+    rows(page).nth(n).locator(part).evaluate((e) => (e.textContent ?? '').replace(/[ \n\t]+/g, ' ').replace(/^ | $/g, ''));
+  expect(await line(0, 'h2')).toBe(`Factura n.º ${f0.id_factura}`);
+  expect(await line(0, '.estado-factura')).toBe('Última factura\u00a0\u00a0\u00a0\u00a0Sin abonar');
+  expect(await line(0, '.importe-factura')).toBe(`${f0.importe} €`);
+  expect(await line(1, '.estado-factura')).toBe(`${f1.fecha_emision}\u00a0\u00a0\u00a0\u00a0Abonada`);
   await expect(rows(page).nth(0)).not.toContainText(f0.fecha_emision);
-  await expect(rows(page).nth(0).locator('.importe-factura')).toHaveText(`${f0.importe} €`);
-  await expect(rows(page).nth(1).locator('.estado-factura')).toHaveText(new RegExp(`^\\s*${f1.fecha_emision}\\u00a0{4}Abonada\\s*$`));
   expect(await idsOn(page)).toEqual(first.map((f) => f.id_factura));
   const colour = (n: number) => rows(page).nth(n).locator('.importe-factura').evaluate((e) => getComputedStyle(e).color);
   expect(await colour(0)).not.toBe(await colour(1));
@@ -70,7 +73,8 @@ test('choosing a contract shows its address, the four tabs with "Facturas" marke
   expect(requests[0].path).toBe('/qvapi/api/get_facturas');
   expect(requests[0].body).toBe(`id_contrato=${LORCA}&pagina=`);
   expect(requests[0].headers['x-api-key']).toBe(API_KEYS.ANDROID_APK);
-  expect(requests[0].headers['content-type']).toBe(FORM);
+  // Chromium writes the charset in capitals; the value is the same.
+  expect(requests[0].headers['content-type'].toLowerCase()).toBe(FORM);
   const token = standIn.requests('/get_contratos')[0].headers['authorization'];
   expect(token).toBeTruthy();
   expect(requests[0].headers['authorization']).toBe(token);
@@ -206,7 +210,7 @@ test('"Ver" opens the invoice as a PDF whose bytes are the stand-in\'s', async (
   expect(request.method).toBe('POST');
   expect(request.body).toBe(`id_factura=${invoice.id_factura}`);
   expect(request.headers['authorization']).toBe(standIn.requests('/get_facturas')[0].headers['authorization']);
-  expect(request.headers['content-type']).toBe(FORM);
+  expect(request.headers['content-type'].toLowerCase()).toBe(FORM);
   await expect(popover).toHaveCount(0);
 
   const driver = app.driver(page);
@@ -238,7 +242,7 @@ test('"Reclamar" on an invoice of 05/03/2021 opens its claim with the date as 05
 test('"Facturas" with no contract chosen goes back to the list with the notice, and asks for no invoices', async ({ page, standIn }) => {
   await loginAs(page, CUSTOMERS.threeContracts);
   await expect(page.getByText(`N.º CONTRATO: ${LORCA}`)).toBeVisible();
-  await page.locator('app-listado-contratos app-tabs-bottom-usuario').getByRole('button', { name: 'Facturas' }).click();
+  await page.locator('app-listado-contratos app-tabs-bottom-usuario ion-button').filter({ hasText: 'Facturas' }).click();
 
   const alert = page.locator('ion-alert');
   await expect(alert).toContainText('Aviso');

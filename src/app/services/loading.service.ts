@@ -21,6 +21,12 @@ export class LoadingService {
     this.isLoading = true;
     const generation = ++this.generation;
     const overlay = await this.loadingCtrl.create();
+    if (!this.isLoading || generation !== this.generation) {
+      // Made too late: its request has finished, or a newer overlay owns the screen. Never shown, and it
+      // must not take the newer one's place as the overlay that the next reply closes.
+      overlay.remove();
+      return;
+    }
     this.current = overlay;
     await overlay.present();
     if (!this.isLoading || generation !== this.generation) {

@@ -1,8 +1,9 @@
 import { TestBed } from '@angular/core/testing';
+import { provideRouter } from '@angular/router';
 import { IonicModule, NavController } from '@ionic/angular';
 
-import { ComponentsModule } from '../../components/components.module';
 import { StorageSesionService } from '../../services/storage-sesion.service';
+import { MenuContratoPageModule } from './menu-contrato.module';
 import { MenuContratoPage } from './menu-contrato.page';
 
 describe('MenuContratoPage', () => {
@@ -11,9 +12,9 @@ describe('MenuContratoPage', () => {
   beforeEach(() => {
     session = new StorageSesionService();
     TestBed.configureTestingModule({
-      imports: [IonicModule, ComponentsModule],
-      declarations: [MenuContratoPage],
+      imports: [IonicModule, MenuContratoPageModule],
       providers: [
+        provideRouter([]),
         { provide: StorageSesionService, useValue: session },
         { provide: NavController, useValue: { navigateForward: vi.fn() } },
       ],
@@ -27,6 +28,7 @@ describe('MenuContratoPage', () => {
   }
 
   const text = (e: Element | null) => (e?.textContent ?? '').replace(/\s+/g, ' ').trim();
+  const labels = (el: HTMLElement, selector: string) => Array.from(el.querySelectorAll(selector)).map(text);
 
   it('shows the address read when it was created, the four tabs in screen order and the bar labels', () => {
     session.setParametro('direccion_contrato', 'Avda. Juan Carlos I, 45, 2º A - 30800 Lorca');
@@ -34,17 +36,18 @@ describe('MenuContratoPage', () => {
     const el = render();
     session.setParametro('direccion_contrato', 'otra');
     expect(text(el.querySelector('.direccion-contrato'))).toBe('Avda. Juan Carlos I, 45, 2º A - 30800 Lorca');
-    const tabs = [...el.querySelectorAll('ion-tab-button')];
+    const tabs = Array.from(el.querySelectorAll('ion-tab-button'));
     expect(tabs.map((t) => (t as HTMLIonTabButtonElement).tab)).toEqual(['facturas', 'lectura', 'consumos', 'tramites']);
     expect(tabs.map(text)).toEqual(['Facturas', 'Lectura', 'Consumos', 'Trámites']);
-    expect(text(el.querySelector('app-tabs-bottom-usuario'))).toBe('Contratos Facturas Perfil Incidencias Notificaciones');
+    expect(labels(el, 'app-tabs-bottom-usuario ion-label')).toEqual(['Contratos', 'Facturas', 'Perfil', 'Incidencias', 'Notificaciones']);
     expect((el.querySelector('ion-menu-button') as HTMLIonMenuButtonElement).menu).toBe('contratos-menu');
   });
 
   it('without an address or labels in the session: an empty address bar, the bar without labels, the tabs with theirs', () => {
     const el = render();
     expect(text(el.querySelector('.direccion-contrato'))).toBe('');
-    expect(text(el.querySelector('app-tabs-bottom-usuario'))).toBe('');
-    expect(text(el.querySelector('ion-tab-bar'))).toBe('Facturas Lectura Consumos Trámites');
+    expect(labels(el, 'app-tabs-bottom-usuario ion-label')).toEqual([]);
+    expect(el.querySelectorAll('app-tabs-bottom-usuario ion-icon')).toHaveLength(5);
+    expect(labels(el, 'ion-tab-bar ion-label')).toEqual(['Facturas', 'Lectura', 'Consumos', 'Trámites']);
   });
 });

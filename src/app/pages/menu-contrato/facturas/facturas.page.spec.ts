@@ -79,7 +79,14 @@ describe('FacturasPage', () => {
   afterEach(() => vi.useRealTimers());
 
   const el = () => fixture.nativeElement as HTMLElement;
-  const rows = () => [...el().querySelectorAll('.fila-factura')].map((r) => (r.textContent ?? '').replace(/\s+/g, ' ').trim());
+  // Heading | second line | amount; only ordinary blanks are folded, the non-breaking gap stays.
+  const rows = () =>
+    Array.from(el().querySelectorAll('.fila-factura')).map((r) =>
+      ['h2', '.estado-factura', '.importe-factura']
+        .map((part) => (r.querySelector(part)?.textContent ?? '').replace(/[ \n\t]+/g, ' ').replace(/^ | $/g, ''))
+        .join(' | '),
+    );
+  const ids = () => rows().map((r) => r.split(' | ')[0].replace('Factura n.º ', ''));
   const enter = () => {
     page.ionViewWillEnter();
     fixture.detectChanges();
@@ -112,11 +119,11 @@ describe('FacturasPage', () => {
     ]);
     reply(api.calls[0], { facturas: PAGE1, siguiente: 'T+1/=' });
     expect(rows()).toEqual([
-      'Factura n.º F1 Última factura\u00a0\u00a0\u00a0\u00a0Sin abonar 36,42 €',
-      'Factura n.º F2 05/01/2025\u00a0\u00a0\u00a0\u00a0Abonada 31,90 €',
-      'Factura n.º F3 05/11/2024\u00a0\u00a0\u00a0\u00a0Abonada 10,00 €',
+      'Factura n.º F1 | Última factura\u00a0\u00a0\u00a0\u00a0Sin abonar | 36,42 €',
+      'Factura n.º F2 | 05/01/2025\u00a0\u00a0\u00a0\u00a0Abonada | 31,90 €',
+      'Factura n.º F3 | 05/11/2024\u00a0\u00a0\u00a0\u00a0Abonada | 10,00 €',
     ]);
-    const colours = [...el().querySelectorAll('.fila-factura ion-text')].map((t) => (t as HTMLIonTextElement).color);
+    const colours = Array.from(el().querySelectorAll('.fila-factura ion-text')).map((t) => (t as HTMLIonTextElement).color);
     expect(colours).toEqual(['danger', 'primary', 'primary']);
     // Unpaid on page one: the footer is there.
     expect(el().querySelector('.pie-pagar')?.textContent).toContain(' PAGAR ');
@@ -127,8 +134,8 @@ describe('FacturasPage', () => {
     enter();
     reply(api.calls[0], { facturas: [{ id_factura: { x: 1 }, abonada: 'S', importe: null }, { id_factura: 77, fecha_emision: 5, abonada: 0, importe: 12.5 }] });
     expect(rows()).toEqual([
-      'Factura n.º Última factura\u00a0\u00a0\u00a0\u00a0Abonada €',
-      'Factura n.º 77 5\u00a0\u00a0\u00a0\u00a0Sin abonar 12.5 €',
+      'Factura n.º | Última factura\u00a0\u00a0\u00a0\u00a0Abonada | €',
+      'Factura n.º 77 | 5\u00a0\u00a0\u00a0\u00a0Sin abonar | 12.5 €',
     ]);
   });
 
@@ -174,7 +181,7 @@ describe('FacturasPage', () => {
     expect(api.calls[2].body).toEqual({ id_contrato: '4002345678', pagina: 'T2' });
     reply(api.calls[2], { facturas: [factura('F6', '05/05/2024', true)], siguiente: null });
 
-    expect(rows().map((r) => r.split(' ')[3])).toEqual(['F1', 'F2', 'F3', 'F4', 'F5', 'F6']);
+    expect(ids()).toEqual(['F1', 'F2', 'F3', 'F4', 'F5', 'F6']);
     expect(page.infiniteScroll?.disabled).toBe(true);
     // Page two held an unpaid invoice, but the footer follows page one alone (all paid here).
     expect(page.btnPagar).toBe(false);
@@ -235,7 +242,7 @@ describe('FacturasPage', () => {
     expect(api.calls[2].body).toEqual({ id_contrato: '4002345678', pagina: '' });
     reply(api.calls[2], { facturas: PAGE1, siguiente: 'T1' });
     reply(api.calls[1], { facturas: PAGE2, siguiente: 'T2' });
-    expect(rows().map((r) => r.split(' ')[3])).toEqual(['F1', 'F2', 'F3']);
+    expect(ids()).toEqual(['F1', 'F2', 'F3']);
     expect(page.factura_siguiente).toBe('T1');
     // And the restarted list may ask for that page itself.
     scroll();
