@@ -10,8 +10,8 @@ import { findChromium, MISSING_CHROMIUM } from '../scripts/chromium.mjs';
 import { NG_ENV, ROOT, run } from '../scripts/proc.mjs';
 
 const E2E_BUILD = path.join(ROOT, 'dist', 'e2e', 'browser');
-const CPU_THROTTLE = 4;
-const WARM_RUNS = 5;
+const CPU_THROTTLE = Number(process.env.BENCH_CPU_THROTTLE) || 4;
+const WARM_RUNS = Number(process.env.BENCH_RUNS) || 5;
 const CUSTOMER = { nif: '87654321X', password: 'Quelvar.1', contrato: '4002345678' };
 const CHROMIUM_ARGS = ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'];
 
@@ -36,6 +36,7 @@ function instrument() {
       [...m.addedNodes].some((n) => n instanceof Element && (n.matches('.fila-factura') || n.querySelector('.fila-factura'))),
     );
     if (!added) return;
+    bench.marks.filaEnDom = now();
     bench.waitingFrame = true;
     // On screen once the frame that holds it has been painted.
     requestAnimationFrame(() =>
@@ -57,28 +58,11 @@ function fetchedBetween([from, to]) {
   return performance
     .getEntriesByType('resource')
     .filter((e) => e.startTime >= from && e.startTime <= to)
-    .map((e) => ({ name: new URL(e.name).pathname, ms: e.responseEnd - e.startTime }));
+    .map((e) => ({ name: new URL(e.name).pathname, ms: e.responseEnd - e.startTime, start: e.startTime - from, end: e.responseEnd - from }));
 }
 
 const ms = (n) => `${n.toFixed(1)} ms`;
 const median = (list) => [...list].sort((a, b) => a - b)[Math.floor(list.length / 2)];
-
-/** The stand-in's routes, each timed from the call of its handler to its reply. */
-function timedRoutes(apiRoutes, serverTimes) {
-  const out = {};
-  for (const [endpoint, route] of Object.entries(apiRoutes)) {
-    out[endpoint] = {
-      ...route,
-      async handler(req) {
-        const start = process.hrtime.bigint();
-        const reply = await route.handler(req);
-        serverTimes.push({ endpoint, ms: Number(process.hrtime.bigint() - start) / 1e6 });
-        return reply;
-      },
-    };
-  }
-  return out;
-}
 
 async function measureTap(page, serverTimes, tap, endMark) {
   serverTimes.length = 0;
@@ -101,7 +85,8 @@ async function measureTap(page, serverTimes, tap, endMark) {
   const chunks = fetched.filter((f) => f.name.endsWith('.js'));
   const network = api.reduce((t, f) => t + f.ms, 0);
   const server = serverTimes.reduce((t, s) => t + s.ms, 0);
-  return { total, network, server, app: total - network, api, chunks };
+  const last = api[api.length - 1];
+  return { total, network, server, app: total - network, api, chunks, lastStart: last?.start, lastEnd: last?.end, inDom: marks.filaEnDom - start };
 }
 
 function report(title, runs) {
@@ -109,8 +94,10 @@ function report(title, runs) {
   for (const [label, r] of runs) {
     const calls = r.api.map((a) => `${a.name.replace('/qvapi/api', '')} ${ms(a.ms)}`).join(', ');
     const chunks = r.chunks.length ? `; ${r.chunks.length} trozos JS ${ms(r.chunks.reduce((t, c) => t + c.ms, 0))}` : '';
+    // Where the time goes: until the last request leaves, and from its reply to the end.
+    const phases = `última petición sale a ${ms(r.lastStart)}, su respuesta→fin ${ms(r.total - r.lastEnd)}` + (Number.isFinite(r.inDom) ? ` (fila en el DOM a ${ms(r.inDom)})` : '');
     console.log(
-      `  ${label.padEnd(10)} total ${ms(r.total).padStart(9)}   respuestas del stand-in ${ms(r.network).padStart(8)} (servidor ${ms(r.server)})   app ${ms(r.app).padStart(9)}   [${calls}${chunks}]`,
+      `  ${label.padEnd(10)} total ${ms(r.total).padStart(9)}   respuestas del stand-in ${ms(r.network).padStart(8)} (servidor ${ms(r.server)})   app ${ms(r.app).padStart(9)}   [${calls}${chunks}]   ${phases}`,
     );
   }
 }
@@ -123,15 +110,18 @@ export async function timing({ build = true } = {}) {
     if (code !== 0) throw new Error(`ng build --configuration e2e terminó con código ${code}`);
   }
 
-  const { startStandIn } = await tsImport('../stand-in/server.ts', import.meta.url);
-  const { apiRoutes } = await tsImport('../stand-in/api/index.ts', import.meta.url);
+  const { startTimedStandIn } = await tsImport('./stand-in-timed.ts', import.meta.url);
   const serverTimes = [];
-  const standIn = await startStandIn({ port: 0, staticDir: E2E_BUILD, routes: timedRoutes(apiRoutes, serverTimes) });
+  const standIn = await startTimedStandIn(E2E_BUILD, serverTimes);
   const browser = await chromium.launch({ executablePath, headless: true, args: CHROMIUM_ARGS });
   try {
     const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'es-ES', serviceWorkers: 'block' });
     await context.addInitScript(`(${instrument.toString()})(); window.fetchedBetweenInPage = ${fetchedBetween.toString()};`);
     const page = await context.newPage();
+    // The PDF opens in a window of its own; closed at once, or the app would go on in a background tab.
+    context.on('page', (other) => {
+      if (other !== page) void other.close();
+    });
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_THROTTLE });
 

@@ -65,7 +65,10 @@ test('choosing a contract shows its address, the four tabs with "Facturas" marke
   await expect(rows(page).nth(0)).not.toContainText(f0.fecha_emision);
   expect(await idsOn(page)).toEqual(first.map((f) => f.id_factura));
   const colour = (n: number) => rows(page).nth(n).locator('.importe-factura').evaluate((e) => getComputedStyle(e).color);
-  expect(await colour(0)).not.toBe(await colour(1));
+  const themed = (name: string) =>
+    page.evaluate((n) => `rgb(${getComputedStyle(document.documentElement).getPropertyValue(`--ion-color-${n}-rgb`).trim()})`, name);
+  expect(await colour(0)).toBe(await themed('danger'));
+  expect(await colour(1)).toBe(await themed('primary'));
 
   const requests = standIn.requests('/get_facturas');
   expect(requests).toHaveLength(1);

@@ -123,8 +123,8 @@ describe('FacturasPage', () => {
       'Factura n.º F2 | 05/01/2025\u00a0\u00a0\u00a0\u00a0Abonada | 31,90 €',
       'Factura n.º F3 | 05/11/2024\u00a0\u00a0\u00a0\u00a0Abonada | 10,00 €',
     ]);
-    const colours = Array.from(el().querySelectorAll('.fila-factura ion-text')).map((t) => (t as HTMLIonTextElement).color);
-    expect(colours).toEqual(['danger', 'primary', 'primary']);
+    const colours = Array.from(el().querySelectorAll('.importe-factura')).map((t) => t.className.replace('importe-factura', '').trim());
+    expect(colours).toEqual(['importe-sin-abonar', 'importe-abonada', 'importe-abonada']);
     // Unpaid on page one: the footer is there.
     expect(el().querySelector('.pie-pagar')?.textContent).toContain(' PAGAR ');
     expect(page.infiniteScroll?.disabled).toBe(false);
