@@ -1,9 +1,11 @@
-// npm run bench: builds production and prints what a phone downloads, raw and compressed.
+// npm run bench: builds production and prints what a phone downloads, raw and compressed, then the
+// timings of the invoices' road (bench/timing.mjs).
 import fs from 'node:fs';
 import path from 'node:path';
 import zlib from 'node:zlib';
 import { ensureDeps } from '../scripts/ensure-deps.mjs';
 import { NG_ENV, ROOT, run } from '../scripts/proc.mjs';
+import { timing } from './timing.mjs';
 
 /** Where the production build lands, as angular.json says (string or {base, browser}). */
 function productionOutput() {
@@ -110,6 +112,8 @@ async function main() {
   console.log(`\nConstrucción de producción en ${path.relative(ROOT, out.browser)}\n`);
   table('Ficheros iniciales', initialRows);
   table('Trozos diferidos', lazyRows);
+
+  await timing();
 }
 
 main().catch((e) => {

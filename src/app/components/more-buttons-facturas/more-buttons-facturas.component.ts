@@ -1,8 +1,57 @@
-import { Component } from '@angular/core';
+import { Component, Input } from '@angular/core';
+import { NavController, PopoverController } from '@ionic/angular';
 
+import { DatosUsuario } from '../../models/datos-usuario';
+import { Factura } from '../../models/factura';
+import { RespuestaPdf } from '../../models/respuestas';
+import { ApiWSRestService } from '../../services/api-ws-rest.service';
+import { AppUtilities } from '../../services/app-utilities.service';
+import { textoDe } from '../../services/campo-texto';
+import { StorageSesionService } from '../../services/storage-sesion.service';
+import { rutaReclamacion } from './ruta-reclamacion';
+
+/** The actions of one invoice: see it as a PDF, or claim it. */
 @Component({
   selector: 'app-more-buttons-facturas',
   templateUrl: './more-buttons-facturas.component.html',
   standalone: false,
 })
-export class MoreButtonsFacturasComponent {}
+export class MoreButtonsFacturasComponent {
+  /** Given by the invoices tab through the popover's properties. */
+  @Input() id_factura: Factura['id_factura'];
+  @Input() fecha_emision: Factura['fecha_emision'];
+
+  constructor(
+    private readonly apiWSRestService: ApiWSRestService,
+    readonly appUtilities: AppUtilities,
+    private readonly storageSesionService: StorageSesionService,
+    private readonly navCtrl: NavController,
+    private readonly popoverCtrl: PopoverController,
+  ) {}
+
+  verFacturaPDF(id_factura: Factura['id_factura']): void {
+    void this.popoverCtrl.dismiss();
+    const user = this.storageSesionService.getParametro<DatosUsuario>('user_data');
+    const token = typeof user?.auth_token === 'string' ? user.auth_token : '';
+    if (token === '') {
+      return;
+    }
+    void this.apiWSRestService.requestWSPost(
+      '/get_factura',
+      { id_factura: textoDe(id_factura) },
+      token,
+      (reply: RespuestaPdf | null) => this.facturas_callback_success(reply),
+      this.apiWSRestService.callback_error,
+    );
+  }
+
+  facturas_callback_success(reply: RespuestaPdf | null): void {
+    // A reply without a PDF ends in the writer's own message.
+    void this.appUtilities.saveAndOpenPdf(reply?.pdf, 'Factura_QuelvarGestion_' + textoDe(this.id_factura) + '.pdf', true);
+  }
+
+  reclamar_factura(id_factura: Factura['id_factura']): void {
+    void this.navCtrl.navigateForward(rutaReclamacion(textoDe(id_factura), textoDe(this.fecha_emision)));
+    void this.popoverCtrl.dismiss();
+  }
+}

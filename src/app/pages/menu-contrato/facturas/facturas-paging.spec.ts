@@ -1,0 +1,70 @@
+import { Factura } from '../../../models/factura';
+import { leerPaginaFacturas, rutaPago, SeguimientoPaginas, todasAbonadas } from './facturas-paging';
+
+describe('leerPaginaFacturas', () => {
+  const f1 = { id_factura: 'A1', abonada: true };
+  it.each([
+    ['null', null, null],
+    ['absent', undefined, null],
+    ['a text', 'error', null],
+    ['a list instead of a record', [f1], null],
+    ['a record without a list', { siguiente: 'X' }, { facturas: [], siguiente: 'X' }],
+    ['a list that is not a list', { facturas: 'A1' }, { facturas: [], siguiente: '' }],
+    ['a last page (null cursor)', { facturas: [f1], siguiente: null }, { facturas: [f1], siguiente: '' }],
+    ['a last page (no cursor)', { facturas: [f1] }, { facturas: [f1], siguiente: '' }],
+    ['a cursor kept byte for byte', { facturas: [f1], siguiente: '+/+/NDA=' }, { facturas: [f1], siguiente: '+/+/NDA=' }],
+    ['a numeric cursor', { facturas: [], siguiente: 2 }, { facturas: [], siguiente: '2' }],
+    ['a malformed cursor', { facturas: [], siguiente: { p: 2 } }, { facturas: [], siguiente: '' }],
+    ['rows that are not records are left out', { facturas: [null, 7, f1, 'x'] }, { facturas: [f1], siguiente: '' }],
+  ])('%s', (_name, reply, expected) => {
+    expect(leerPaginaFacturas(reply)).toEqual(expected);
+  });
+});
+
+describe('todasAbonadas', () => {
+  const with_ = (...flags: unknown[]): Factura[] => flags.map((abonada, i) => ({ id_factura: String(i), abonada }));
+  it.each([
+    ['an empty list', with_(), true],
+    ['all true', with_(true, true), true],
+    ['truthy values other than true', with_(1, 'S', 'false', 'true'), true],
+    ['one false', with_(true, false), false],
+    ['0 is unpaid', with_(true, 0), false],
+    ['"" is unpaid', with_(''), false],
+    ['null is unpaid', with_(null), false],
+    ['a missing flag is unpaid', [{ id_factura: 'X' }], false],
+  ])('%s → %s', (_name, facturas, expected) => {
+    expect(todasAbonadas(facturas)).toBe(expected);
+  });
+});
+
+it.each([
+  ['4002345678', '/pagar-factura/4002345678'],
+  ['40/02 3', '/pagar-factura/40%2F02%203'],
+])('rutaPago(%j) = %j', (id, ruta) => {
+  expect(rutaPago(id)).toBe(ruta);
+});
+
+describe('SeguimientoPaginas', () => {
+  it('refuses a cursor while it is under way, and takes it again once the request has ended', () => {
+    const s = new SeguimientoPaginas();
+    const first = s.pedir('T1')!;
+    expect(first).toEqual({ generacion: 0, cursor: 'T1' });
+    expect(s.pedir('T1')).toBeNull();
+    s.soltar(first);
+    const again = s.pedir('T1');
+    expect(again).not.toBeNull();
+    expect(again).not.toBe(first);
+  });
+
+  it('after a restart, the old request no longer fits and its cursor may be asked for anew', () => {
+    const s = new SeguimientoPaginas();
+    const old = s.pedir('T1')!;
+    s.reiniciar();
+    expect(s.vigente(old)).toBe(false);
+    const fresh = s.pedir('T1')!;
+    expect(s.vigente(fresh)).toBe(true);
+    // Ending the old request must not free the new one.
+    s.soltar(old);
+    expect(s.pedir('T1')).toBeNull();
+  });
+});
