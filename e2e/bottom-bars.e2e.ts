@@ -1,7 +1,7 @@
 import { type Locator, type Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { openAtLogin } from './helpers/device';
+import { openAtLogin, stayAtAddress } from './helpers/device';
 import { barButton } from './helpers/bars';
 import { watchPictures } from './helpers/network';
 import { CUSTOMERS, loginAs } from './helpers/session';
@@ -31,7 +31,7 @@ async function expectOneRow(buttons: Locator, count: number, width: number): Pro
 async function expectWholeLabels(bar: Locator): Promise<void> {
   for (const label of await bar.locator('ion-label').all()) {
     const fits = await label.evaluate((e) => e.scrollWidth <= e.clientWidth);
-    expect(fits, await label.textContent()).toBe(true);
+    expect(fits, (await label.textContent()) ?? undefined).toBe(true);
   }
 }
 
@@ -133,6 +133,45 @@ test.describe('bottom bars', () => {
       await expect(page).toHaveURL(new RegExp(`${url}$`));
       await expect(page.locator(selector)).toBeVisible();
       await expect(page.locator('app-listado-contratos')).toHaveCount(1);
+    });
+  }
+
+  for (const [address, selector] of [
+    ['/cortes', 'app-cortes'],
+    ['/detalle-embalse', 'app-detalle-embalse'],
+    ['/crear-corte', 'app-crear-corte'],
+    ['/crear-incidencia', 'app-crear-incidencia'],
+  ]) {
+    test(`${address} opened without a session shows the visitor bar`, async ({ page, app }) => {
+      await stayAtAddress(app);
+      await page.goto(address);
+      const screen = page.locator(selector);
+      await expect(barButton(screen.locator('app-tabs-bottom-invitado'), 'Embalses')).toBeVisible();
+      await expect(screen.locator('app-tabs-bottom-usuario')).toHaveCount(selector.startsWith('app-crear') ? 0 : 1);
+      await expect(screen.locator('app-tabs-bottom-usuario')).toBeHidden();
+    });
+  }
+
+  for (const [address, selector] of [
+    ['/pagar-factura/4001234567', 'app-pagar-factura'],
+    ['/reclamar-factura/F-1/01-02-2025', 'app-reclamar-factura'],
+    ['/detalle-tramite/G-1/1', 'app-detalle-tramite'],
+    ['/acuerdo-facturae', 'app-acuerdo-facturae'],
+  ]) {
+    test(`${address} without hiddeBtnLabel shows the customer bar with icons only`, async ({ page, app }) => {
+      const pictures = watchPictures(page);
+      await stayAtAddress(app);
+      await page.goto(address);
+      const bar = page.locator(`${selector} app-tabs-bottom-usuario`);
+      await expect(bar.locator('ion-button')).toHaveCount(5);
+      await expectIconsDrawn(bar);
+      await expect(bar.locator('ion-label')).toHaveCount(0);
+      // Each button keeps its name without its label.
+      for (const name of ['Contratos', 'Facturas', 'Perfil', 'Incidencias', 'Notificaciones']) {
+        await expect(bar.getByRole('button', { name, exact: true })).toBeVisible();
+      }
+      await expectOneRow(bar.locator('ion-button'), 5, 390);
+      expect(pictures.failed()).toEqual([]);
     });
   }
 });

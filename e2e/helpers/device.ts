@@ -67,3 +67,11 @@ export async function openAtLogin(page: Page): Promise<void> {
   await page.goto('/');
   await page.waitForURL((url) => url.pathname === '/login');
 }
+
+/**
+ * For a test of a page opened by its address: the start-up cannot read the version and stops there,
+ * so nothing is stored and the page the router opened stays (the app itself always starts at "/").
+ */
+export function stayAtAddress(app: { configure(cfg: { appVersionFails?: boolean }): Promise<void> }): Promise<void> {
+  return app.configure({ appVersionFails: true });
+}
