@@ -37,7 +37,7 @@ export const TUTORIAL_SLIDES: readonly TutorialSlide[] = [
 })
 export class TutorialScreenPage {
   // Getters rather than field initializers: the unit-test bundle leaves imported names unresolved in
-  // class field initializers once a module is shared between spec files.
+  // class field initializers once a module is shared between test files.
   get appStrings(): typeof AppStrings {
     return AppStrings;
   }
