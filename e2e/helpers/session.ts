@@ -1,5 +1,7 @@
 import { type Page } from '@playwright/test';
 
+import { returningUser } from './device';
+
 /** Sample customers of the stand-in, as a person would type them. */
 export const CUSTOMERS = {
   oneContract: { nif: '12345678Z', password: 'Agua2024', tipo: 'NIF' },
@@ -12,9 +14,11 @@ export type Customer = (typeof CUSTOMERS)[keyof typeof CUSTOMERS];
 
 /**
  * Logs in through the login page as a customer would and waits until the app has left it (for the
- * contracts list, or further on when a single contract is chosen by itself).
+ * contracts list, or further on when a single contract is chosen by itself). The device is one that
+ * has accepted the conditions before, so the start-up leaves the app on the login page.
  */
 export async function loginAs(page: Page, customer: Customer): Promise<void> {
+  await returningUser(page);
   await page.goto('/login');
   if (customer.tipo !== 'NIF') {
     // A tap on the select itself: its inner native button sits under the select's own wrapper.

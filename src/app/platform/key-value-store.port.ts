@@ -1,6 +1,8 @@
 import { Injectable } from '@angular/core';
 import { Preferences } from '@capacitor/preferences';
 
+import { testDriver } from './test-driver';
+
 /**
  * The device's persistent key-value store. Values are kept as JSON so that booleans come back as
  * booleans and texts as texts.
@@ -9,6 +11,7 @@ import { Preferences } from '@capacitor/preferences';
 export class KeyValueStorePort {
   async get(key: string): Promise<unknown | null> {
     const { value } = await Preferences.get({ key });
+    testDriver?.record('store', { op: 'get', key });
     if (value === null || value === undefined) {
       return null;
     }
@@ -22,9 +25,11 @@ export class KeyValueStorePort {
 
   async set(key: string, value: unknown): Promise<void> {
     await Preferences.set({ key, value: JSON.stringify(value) });
+    testDriver?.record('store', { op: 'set', key });
   }
 
   async remove(key: string): Promise<void> {
     await Preferences.remove({ key });
+    testDriver?.record('store', { op: 'remove', key });
   }
 }

@@ -4,21 +4,34 @@ import { SplashScreen } from '@capacitor/splash-screen';
 
 import { testDriver } from './test-driver';
 
-/** The phone's splash screen. In the browser there is none: the browser-test build only notes the call. */
+/**
+ * The phone's splash screen. The root screen shows it at start and the first page hides it;
+ * a missing plugin never stops the start.
+ */
 @Injectable({ providedIn: 'root' })
 export class SplashScreenPort {
   async show(): Promise<void> {
-    testDriver?.record('splash', 'show');
-    if (Capacitor.isNativePlatform()) {
-      // A missing or failing plugin never stops the app.
-      await SplashScreen.show().catch(() => undefined);
+    if (!Capacitor.isNativePlatform()) {
+      testDriver?.record('splash', 'show');
+      return;
+    }
+    try {
+      // Stays up until a page hides it.
+      await SplashScreen.show({ autoHide: false });
+    } catch {
+      // No splash plugin: nothing to show.
     }
   }
 
   async hide(): Promise<void> {
-    testDriver?.record('splash', 'hide');
-    if (Capacitor.isNativePlatform()) {
-      await SplashScreen.hide().catch(() => undefined);
+    if (!Capacitor.isNativePlatform()) {
+      testDriver?.record('splash', 'hide');
+      return;
+    }
+    try {
+      await SplashScreen.hide();
+    } catch {
+      // No splash plugin: nothing to hide.
     }
   }
 }

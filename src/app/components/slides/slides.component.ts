@@ -1,5 +1,7 @@
 import { AfterContentInit, ChangeDetectorRef, Component, ElementRef, Input, NgZone, OnDestroy, ViewChild } from '@angular/core';
 
+const DRAG_THRESHOLD_PX = 5;
+
 /**
  * A horizontal slider with a pager: slides are the projected elements with the class "app-slide";
  * the user swipes (touch, wheel or mouse drag) and each slide snaps into place.
@@ -20,7 +22,7 @@ export class SlidesComponent implements AfterContentInit, OnDestroy {
   dots: number[] = [];
 
   private observer?: MutationObserver;
-  private drag?: { x: number; left: number };
+  private drag?: { x: number; left: number; captured: boolean };
 
   constructor(
     private readonly host: ElementRef<HTMLElement>,
@@ -58,13 +60,21 @@ export class SlidesComponent implements AfterContentInit, OnDestroy {
     if (event.pointerType !== 'mouse') {
       return;
     }
-    this.drag = { x: event.clientX, left: this.track.nativeElement.scrollLeft };
+    this.drag = { x: event.clientX, left: this.track.nativeElement.scrollLeft, captured: false };
   }
 
   onPointerMove(event: PointerEvent): void {
-    if (this.drag) {
-      this.track.nativeElement.scrollLeft = this.drag.left - (event.clientX - this.drag.x);
+    if (!this.drag) {
+      return;
     }
+    const moved = event.clientX - this.drag.x;
+    // Captured only once it is a drag, so that a plain click still reaches the link under the pointer;
+    // from then on the release comes back to the track even when the pointer leaves it.
+    if (!this.drag.captured && Math.abs(moved) > DRAG_THRESHOLD_PX) {
+      this.drag.captured = true;
+      this.track.nativeElement.setPointerCapture?.(event.pointerId);
+    }
+    this.track.nativeElement.scrollLeft = this.drag.left - moved;
   }
 
   onPointerUp(event: PointerEvent): void {

@@ -11,6 +11,7 @@ export interface BarButton {
 @Component({
   selector: 'app-tabs-bottom-invitado',
   templateUrl: './tabs-bottom-invitado.component.html',
+  styleUrls: ['../tabs-bottom.css'],
   standalone: false,
 })
 export class TabsBottomInvitadoComponent {

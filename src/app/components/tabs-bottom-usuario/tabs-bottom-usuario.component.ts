@@ -7,6 +7,7 @@ import { BarButton } from '../tabs-bottom-invitado/tabs-bottom-invitado.componen
 @Component({
   selector: 'app-tabs-bottom-usuario',
   templateUrl: './tabs-bottom-usuario.component.html',
+  styleUrls: ['../tabs-bottom.css'],
   standalone: false,
 })
 export class TabsBottomUsuarioComponent {

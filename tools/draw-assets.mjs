@@ -1,0 +1,43 @@
+// Renders our own drawings in tools/art/*.svg to the PNG files the app names:
+// src/assets/slides/demo01.png … demo08.png (tutorial) and src/assets/logo_splash_small.png.
+// Run: node tools/draw-assets.mjs   (uses Debian's chromium headless, or CHROMIUM_PATH; nothing else)
+import { execFileSync } from 'node:child_process';
+import fs from 'node:fs';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+const art = path.join(root, 'tools', 'art');
+const browser = process.env.CHROMIUM_PATH || 'chromium';
+
+const jobs = [
+  ...Array.from({ length: 8 }, (_, i) => ({ name: `demo0${i + 1}`, out: path.join('src', 'assets', 'slides') })),
+  { name: 'logo_splash_small', out: path.join('src', 'assets') },
+];
+
+for (const job of jobs) {
+  const svg = path.join(art, `${job.name}.svg`);
+  // The drawing's own size is the picture's size.
+  const match = /<svg[^>]*\swidth="(\d+)"[^>]*\sheight="(\d+)"/.exec(fs.readFileSync(svg, 'utf8'));
+  if (!match) throw new Error(`${svg}: width and height are missing on <svg>`);
+  const [, width, height] = match;
+  const out = path.join(root, job.out, `${job.name}.png`);
+  fs.mkdirSync(path.dirname(out), { recursive: true });
+  execFileSync(
+    browser,
+    [
+      '--headless',
+      '--no-sandbox',
+      '--disable-gpu',
+      '--hide-scrollbars',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--default-background-color=00000000',
+      `--window-size=${width},${height}`,
+      `--screenshot=${out}`,
+      `file://${svg}`,
+    ],
+    { stdio: ['ignore', 'ignore', 'ignore'] },
+  );
+  console.log(`${path.relative(root, out)} (${width}x${height})`);
+}
