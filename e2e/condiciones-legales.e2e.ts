@@ -1,6 +1,7 @@
 import { test, expect } from './fixtures';
 import { CUSTOMERS, loginAs } from './helpers/session';
 import type { Page } from '@playwright/test';
+import { openAtLogin } from './helpers/device';
 
 async function openFromLoginMenu(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Menú' }).click();
@@ -10,7 +11,7 @@ async function openFromLoginMenu(page: Page): Promise<void> {
 }
 
 test('a visitor sees the text and the visitor bar; each "Más información" opens the conditions again', async ({ page, app }) => {
-  await page.goto('/login');
+  await openAtLogin(page);
   await openFromLoginMenu(page);
   const legal = page.locator('app-condiciones-legales');
   await expect(legal.getByText('Esta página tiene como objetivo mostrar las condiciones legales leídas y aceptadas')).toBeVisible();

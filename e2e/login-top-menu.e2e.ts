@@ -1,11 +1,12 @@
 import { test, expect } from './fixtures';
 import { AppStrings } from '../src/app/config/app-strings';
 import type { Page } from '@playwright/test';
+import { openAtLogin } from './helpers/device';
 
 const ENTRIES = ['Factura electrónica', 'Incidencias', 'Contacto', 'Estado embalses', 'Novedades', 'Spot', 'Condiciones legales'];
 
 async function openMenu(page: Page) {
-  await page.goto('/login');
+  await openAtLogin(page);
   await page.getByRole('button', { name: 'Menú' }).click();
   const menu = page.locator('ion-popover');
   await expect(menu.locator('ion-item')).toHaveText(ENTRIES);

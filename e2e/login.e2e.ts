@@ -4,6 +4,7 @@ import { AppStrings } from '../src/app/config/app-strings';
 import { API_KEYS } from '../stand-in/config';
 import { REFUSED } from '../stand-in/api/auth';
 import type { Page } from '@playwright/test';
+import { openAtLogin } from './helpers/device';
 
 const FORM = 'application/x-www-form-urlencoded;charset=utf-8';
 const MESSAGES = [AppStrings.error_login_incorrecto, AppStrings.error_campo_usuario_virtual, AppStrings.error_campo_clave];
@@ -41,7 +42,7 @@ test.describe('login form checks', () => {
   ];
   for (const c of cases) {
     test(`${c.name}: only its message, nothing sent`, async ({ page, app, standIn }) => {
-      await page.goto('/login');
+      await openAtLogin(page);
       await userField(page).fill(c.nif);
       await passwordField(page).fill(c.password);
       await enter(page).click();
@@ -65,7 +66,7 @@ test('a password with "+", "&", "=" and "ñ" reaches the stand-in byte-exact', a
 });
 
 test('blanks in the user field pass the check and are sent as typed; the contracts list opens as root', async ({ page, app }) => {
-  await page.goto('/login');
+  await openAtLogin(page);
   await userField(page).fill('  87654321X ');
   await passwordField(page).fill('Quelvar.1');
   await passwordField(page).press('Enter');
@@ -95,7 +96,7 @@ test('a refused login shows the refusal and the server text; the message stays d
   app,
   standIn,
 }) => {
-  await page.goto('/login');
+  await openAtLogin(page);
   await userField(page).fill('12345678Z');
   await passwordField(page).fill('Agua2023');
   await enter(page).click();
@@ -123,7 +124,7 @@ test('a refused login shows the refusal and the server text; the message stays d
 });
 
 test('offline: the offline notice, nothing sent, and the form messages as they were', async ({ page, context, standIn }) => {
-  await page.goto('/login');
+  await openAtLogin(page);
   await enter(page).click();
   await expectOnlyMessage(page, AppStrings.error_campo_usuario_virtual);
   // On the phone the alert's code is in the app; here it is fetched on first use, so one is shown before.
@@ -145,7 +146,7 @@ test('offline: the offline notice, nothing sent, and the form messages as they w
 test('the password never reaches the address, the console or browser storage', async ({ page, app }) => {
   const lines: string[] = [];
   page.on('console', (m) => lines.push(m.text()));
-  await page.goto('/login');
+  await openAtLogin(page);
   await userField(page).fill('12345678Z');
   await passwordField(page).fill('Clave.Secreta.9');
   await enter(page).click();
@@ -161,7 +162,7 @@ test('the password never reaches the address, the console or browser storage', a
 });
 
 test('the eye shows and hides the password', async ({ page }) => {
-  await page.goto('/login');
+  await openAtLogin(page);
   const input = page.locator('ion-input[formcontrolname="password"] input');
   const eye = page.getByRole('button', { name: 'Mostrar u ocultar la clave' });
   const icon = page.locator('ion-button.eye ion-icon');
@@ -184,7 +185,7 @@ test.describe('header image', () => {
   ]) {
     test(`${shown ? 'shown' : 'hidden'} on a screen ${height} px high`, async ({ page }) => {
       await page.setViewportSize({ width: 390, height });
-      await page.goto('/login');
+      await openAtLogin(page);
       await expect(enter(page)).toBeVisible();
       const image = page.getByAltText('cabecera agua');
       if (shown) {
@@ -198,7 +199,7 @@ test.describe('header image', () => {
 });
 
 test('links: registration page in the browser, password reminder forward', async ({ page, app }) => {
-  await page.goto('/login');
+  await openAtLogin(page);
   await page.getByText(AppStrings.login_text_registrate).click();
   await expect.poll(() => app.driver().records('opened')).toEqual([
     { url: `${new URL(page.url()).origin}/praxoma/public/alta_usuario.htm`, target: '_system', options: 'closebuttoncaption=Cerrar' },
@@ -209,7 +210,7 @@ test('links: registration page in the browser, password reminder forward', async
 });
 
 test('carousel: four shortcuts in order, each doing its own thing', async ({ page, app }) => {
-  await page.goto('/login');
+  await openAtLogin(page);
   const origin = new URL(page.url()).origin;
   const slides = page.locator('app-slides .app-slide');
   await expect(slides).toHaveText(['Estado de los embalses', 'Factura electrónica', 'El spot', 'Novedades']);
@@ -239,14 +240,14 @@ test('carousel: four shortcuts in order, each doing its own thing', async ({ pag
 });
 
 test('the splash screen is hidden once the login page has seen the platform ready', async ({ page, app }) => {
-  await page.goto('/login');
+  await openAtLogin(page);
   await expect(enter(page)).toBeVisible();
   // Whatever showed it at start-up, the last word is the login page's.
   await expect.poll(async () => (await app.driver().records('splash')).at(-1)).toBe('hide');
 });
 
 test('the visitor bar stands at the foot of the login page', async ({ page }) => {
-  await page.goto('/login');
+  await openAtLogin(page);
   const bar = page.locator('ion-footer app-tabs-bottom-invitado');
   await expect(bar.locator('ion-label')).toHaveText(['Inicio', 'Incidencias', 'Contacto', 'Embalses']);
   await expect(page.locator('app-tabs-bottom-usuario')).toHaveCount(0);

@@ -1,11 +1,12 @@
 import { test, expect } from './fixtures';
 import { CUSTOMERS, loginAs } from './helpers/session';
 import type { Page } from '@playwright/test';
+import { openAtLogin, stayAtAddress } from './helpers/device';
 
 const dialog = (page: Page) => page.locator('ion-modal app-info-notificaciones-push');
 
 async function openLogin(page: Page): Promise<void> {
-  await page.goto('/login');
+  await openAtLogin(page);
   await expect(page.getByRole('button', { name: 'ENTRAR' })).toBeVisible();
 }
 
@@ -109,7 +110,8 @@ test('the badge: cleared at start, 1 after a tapped notice, unchanged by one rec
   expect(await driver.records('badge')).toEqual([0, 0, 1]);
 });
 
-test('at its own route the notice page shows its frame, and its close controls do nothing', async ({ page }) => {
+test('at its own route the notice page shows its frame, and its close controls do nothing', async ({ page, app }) => {
+  await stayAtAddress(app);
   await page.goto('/info-notificaciones-push');
   const p = page.locator('app-info-notificaciones-push');
   await expect(p.locator('ion-title')).toHaveText('Aviso');
@@ -120,6 +122,7 @@ test('at its own route the notice page shows its frame, and its close controls d
 });
 
 test('no notice is shown before the login page has started the service', async ({ page, app }) => {
+  await stayAtAddress(app);
   await page.goto('/recordar-clave');
   await expect(page.getByText('Recordar clave')).toBeVisible();
   expect(await app.driver().deliverPush({ title: 'Nadie escucha' })).toBe(0);

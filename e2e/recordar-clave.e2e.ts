@@ -3,6 +3,7 @@ import { AppStrings } from '../src/app/config/app-strings';
 import { API_KEYS } from '../stand-in/config';
 import { REMINDER_INCOMPLETE, REMINDER_UNKNOWN } from '../stand-in/api/auth';
 import type { Page } from '@playwright/test';
+import { openAtLogin } from './helpers/device';
 
 const FORM = 'application/x-www-form-urlencoded;charset=utf-8';
 const MESSAGES = [AppStrings.error_campo_documento, AppStrings.error_email_faltan_campos];
@@ -13,7 +14,7 @@ const send = (page: Page) => page.getByRole('button', { name: 'ENVIAR' });
 
 /** Reached as a visitor would: the link under the login form. */
 async function openReminder(page: Page): Promise<void> {
-  await page.goto('/login');
+  await openAtLogin(page);
   await page.getByText(AppStrings.login_text_clave).click();
   await page.waitForURL('**/recordar-clave');
   await expect(page.getByText(AppStrings.recordar_clave)).toBeVisible();

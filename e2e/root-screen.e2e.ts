@@ -102,7 +102,6 @@ test.describe('side menu', () => {
 
   const entries: { label: string; url: string; page: string; direction: 'root' | 'forward' }[] = [
     { label: 'NOTIFICACIONES', url: '/perfil/notificaciones', page: 'app-notificaciones', direction: 'forward' },
-    { label: 'Facturas', url: '/menu-contrato/facturas', page: 'app-facturas', direction: 'root' },
     { label: 'Mi perfil', url: '/perfil/cambiar-clave', page: 'app-perfil', direction: 'forward' },
     { label: 'Incidencias', url: '/incidencias', page: 'app-incidencias', direction: 'forward' },
     { label: 'Contacto', url: '/contacta/sugerencias', page: 'app-contacta', direction: 'forward' },
@@ -121,6 +120,34 @@ test.describe('side menu', () => {
       await expect(page.locator('app-listado-contratos')).toHaveCount(entry.direction === 'forward' ? 1 : 0);
     });
   }
+
+  test('"Facturas" goes as the new root to the chosen contract\'s invoices and closes the menu', async ({ page }) => {
+    await atContractsList(page);
+    await page.locator('app-listado-contratos').getByText('4002345678').click();
+    await expect(page).toHaveURL(/\/menu-contrato\/facturas$/);
+    await page.locator('app-menu-contrato ion-menu-button').click();
+    await menu(page).locator('ion-item', { hasText: 'Mi perfil' }).first().click();
+    await expect(page).toHaveURL(/\/perfil\/cambiar-clave$/);
+    await page.locator('app-perfil ion-menu-button').click();
+    await expect(menu(page).getByText('Cerrar sesión')).toBeVisible();
+    await menu(page).locator('ion-item', { hasText: 'Facturas' }).first().click();
+    await expect(menu(page)).toBeHidden();
+    await expect(page).toHaveURL(/\/menu-contrato\/facturas$/);
+    await expect(page.locator('app-facturas')).toBeVisible();
+    // A new root: nothing stays behind it in the stack.
+    await expect(page.locator('app-listado-contratos')).toHaveCount(0);
+    await expect(page.locator('app-perfil')).toHaveCount(0);
+  });
+
+  test('"Facturas" with no contract chosen leads back to the list with its notice and asks for no invoices', async ({ page, standIn }) => {
+    await atContractsList(page);
+    await openMenu(page);
+    await menu(page).locator('ion-item', { hasText: 'Facturas' }).first().click();
+    await expect(alert(page)).toContainText('Debes elegir un contrato con el que operar');
+    await expect(page).toHaveURL(/\/listado-contratos$/);
+    await expect(page.locator('app-listado-contratos')).toBeVisible();
+    expect(standIn.requests('/get_facturas')).toEqual([]);
+  });
 
   test('"Mis contratos" on the contracts list keeps the list and closes the menu', async ({ page, standIn }) => {
     await atContractsList(page);

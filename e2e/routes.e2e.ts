@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
+import { openAtLogin, stayAtAddress } from './helpers/device';
 
 /** What the device store holds after an earlier run that saw version 1.0 (and maybe accepted). */
 async function previousRun(page: Page, accepted: boolean): Promise<void> {
@@ -28,6 +29,7 @@ test.describe('route table', () => {
 
     test(`/aceptar-condiciones shows the conditions either way (accepted: ${accepted})`, async ({ page, app }) => {
       await app.configure({ appVersion: '1.0' });
+      await stayAtAddress(app);
       await previousRun(page, accepted);
       await page.goto('/aceptar-condiciones');
       await expect(page.locator('app-aceptar-condiciones')).toBeVisible();
@@ -41,7 +43,8 @@ test.describe('route table', () => {
     ['/menu-contrato', '/menu-contrato', 'app-menu-contrato', null],
   ];
   for (const [address, landed, shell, tab] of shells) {
-    test(`${address} settles on ${landed}`, async ({ page }) => {
+    test(`${address} settles on ${landed}`, async ({ page, app }) => {
+      await stayAtAddress(app);
       await page.goto(address);
       await expect(page).toHaveURL(new RegExp(`${landed}$`));
       await expect(page.locator(shell)).toBeVisible();
@@ -56,7 +59,8 @@ test.describe('route table', () => {
     });
   }
 
-  test('a claim address opens the claim page', async ({ page }) => {
+  test('a claim address opens the claim page', async ({ page, app }) => {
+    await stayAtAddress(app);
     await page.goto('/reclamar-factura/123/01-02-2023');
     await expect(page.locator('app-reclamar-factura')).toBeVisible();
   });
@@ -68,7 +72,7 @@ test.describe('route table', () => {
         scripts.push({ url: response.url(), body: await response.text().catch(() => '') });
       }
     });
-    await page.goto('/login');
+    await openAtLogin(page);
     await expect(page.locator('app-login')).toBeVisible();
     await expect.poll(() => scripts.some((s) => s.body.includes('"app-login"'))).toBe(true);
 

@@ -7,7 +7,8 @@ import type { AppHelpers, AppTestConfig } from '../fixtures';
  * Also counts every loading overlay the page ever creates (window.__loadingsSeen).
  */
 export async function openHarness(page: Page, app: AppHelpers, cfg: AppTestConfig = {}): Promise<void> {
-  await app.configure(cfg);
+  // The harness is opened by its address: the start-up must not take the app elsewhere.
+  await app.configure({ appVersionFails: true, ...cfg });
   await page.addInitScript(() => {
     const w = window as unknown as { __loadingsSeen: number };
     w.__loadingsSeen = 0;
