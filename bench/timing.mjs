@@ -10,6 +10,7 @@ import { findChromium, MISSING_CHROMIUM } from '../scripts/chromium.mjs';
 import { NG_ENV, ROOT, run } from '../scripts/proc.mjs';
 
 const E2E_BUILD = path.join(ROOT, 'dist', 'e2e', 'browser');
+const APP_VERSION = JSON.parse(fs.readFileSync(path.join(ROOT, 'package.json'), 'utf8')).version;
 const CPU_THROTTLE = Number(process.env.BENCH_CPU_THROTTLE) || 4;
 const WARM_RUNS = Number(process.env.BENCH_RUNS) || 5;
 const CUSTOMER = { nif: '87654321X', password: 'Quelvar.1', contrato: '4002345678' };
@@ -117,6 +118,11 @@ export async function timing({ build = true } = {}) {
   try {
     const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'es-ES', serviceWorkers: 'block' });
     await context.addInitScript(`(${instrument.toString()})(); window.fetchedBetweenInPage = ${fetchedBetween.toString()};`);
+    // A returning user: this version seen and the conditions accepted, so the app starts at the login page.
+    await context.addInitScript((version) => {
+      localStorage.setItem('CapacitorStorage.versionApp', JSON.stringify(version));
+      localStorage.setItem('CapacitorStorage.aceptarCondiciones', 'true');
+    }, APP_VERSION);
     const page = await context.newPage();
     // The PDF opens in a window of its own; closed at once, or the app would go on in a background tab.
     context.on('page', (other) => {
@@ -125,7 +131,8 @@ export async function timing({ build = true } = {}) {
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_THROTTLE });
 
-    await page.goto(standIn.url + '/login');
+    await page.goto(standIn.url + '/');
+    await page.waitForURL((url) => url.pathname === '/login');
     await page.getByLabel('USUARIO OFICINA VIRTUAL').fill(CUSTOMER.nif);
     await page.getByLabel('CLAVE', { exact: true }).fill(CUSTOMER.password);
     await page.getByRole('button', { name: 'ENTRAR' }).click();
