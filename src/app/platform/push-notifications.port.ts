@@ -4,6 +4,7 @@ import { Capacitor } from '@capacitor/core';
 import { PushNotifications, PushNotificationSchema } from '@capacitor/push-notifications';
 
 import { NotificacionPush } from '../models/notificacion-push';
+import { isRecord } from '../services/reply-values';
 import { testDriver } from './test-driver';
 
 /** What the app asks of the push plugin when it starts it. */
@@ -91,10 +92,6 @@ export class PushNotificationsPort {
       await Badge.set({ count });
     }
   }
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 function fromPlugin(notice: PushNotificationSchema | undefined, wasTapped: boolean): NotificacionPush {

@@ -1,5 +1,5 @@
 import { avisoPush } from './aviso-push';
-import { isTruthy } from './truthy';
+import { isTruthy } from './reply-values';
 
 describe('avisoPush', () => {
   it.each([

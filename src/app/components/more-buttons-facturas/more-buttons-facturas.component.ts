@@ -1,12 +1,12 @@
 import { Component, Input } from '@angular/core';
 import { NavController, PopoverController } from '@ionic/angular';
 
-import { DatosUsuario } from '../../models/datos-usuario';
 import { Factura } from '../../models/factura';
 import { RespuestaPdf } from '../../models/respuestas';
 import { ApiWSRestService } from '../../services/api-ws-rest.service';
 import { AppUtilities } from '../../services/app-utilities.service';
-import { textoDe } from '../../services/campo-texto';
+import { textoDe } from '../../services/reply-values';
+import { sessionToken } from '../../services/session-token';
 import { StorageSesionService } from '../../services/storage-sesion.service';
 import { rutaReclamacion } from './ruta-reclamacion';
 
@@ -31,9 +31,8 @@ export class MoreButtonsFacturasComponent {
 
   verFacturaPDF(id_factura: Factura['id_factura']): void {
     void this.popoverCtrl.dismiss();
-    const user = this.storageSesionService.getParametro<DatosUsuario>('user_data');
-    const token = typeof user?.auth_token === 'string' ? user.auth_token : '';
-    if (token === '') {
+    const token = sessionToken(this.storageSesionService);
+    if (token === null) {
       return;
     }
     void this.apiWSRestService.requestWSPost(

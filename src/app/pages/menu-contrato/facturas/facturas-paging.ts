@@ -1,5 +1,5 @@
 import { Factura } from '../../../models/factura';
-import { textoDe } from '../../../services/campo-texto';
+import { isRecord, isTruthy, textoDe } from '../../../services/reply-values';
 
 /** One page of "/get_facturas" as the list uses it: only invoice records, and "" for "no further page". */
 export interface PaginaLeida {
@@ -20,14 +20,9 @@ export function leerPaginaFacturas(reply: unknown): PaginaLeida | null {
   return { facturas, siguiente: textoDe(reply['siguiente']) };
 }
 
-/** A truth value as the API means it: present and not false, 0, "" or null. */
-export function esVerdadero(value: unknown): boolean {
-  return !!value;
-}
-
 /** True when every invoice is paid; also for an empty list. */
 export function todasAbonadas(facturas: readonly Factura[]): boolean {
-  return facturas.every((f) => esVerdadero(f?.abonada));
+  return facturas.every((f) => isTruthy(f?.abonada));
 }
 
 /** Where " PAGAR " leads for a contract; the id is a route segment, so it is URI-encoded. */
@@ -75,8 +70,4 @@ export class SeguimientoPaginas {
   vigente(peticion: PeticionPagina): boolean {
     return peticion.generacion === this.generacion;
   }
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }

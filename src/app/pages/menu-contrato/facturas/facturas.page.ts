@@ -2,15 +2,15 @@ import { Component, ViewChild } from '@angular/core';
 import { InfiniteScrollCustomEvent, IonInfiniteScroll, NavController, PopoverController } from '@ionic/angular';
 
 import { MoreButtonsFacturasComponent } from '../../../components/more-buttons-facturas/more-buttons-facturas.component';
-import { DatosUsuario } from '../../../models/datos-usuario';
 import { Factura, RespuestaFacturas } from '../../../models/factura';
 import { RespuestaError } from '../../../models/respuestas';
 import { ConnectivityPort } from '../../../platform/connectivity.port';
 import { ApiWSRestService, ErrorHandler } from '../../../services/api-ws-rest.service';
 import { AppUtilities } from '../../../services/app-utilities.service';
 import { StorageSesionService } from '../../../services/storage-sesion.service';
-import { textoDe } from '../../../services/campo-texto';
-import { esVerdadero, leerPaginaFacturas, PeticionPagina, rutaPago, SeguimientoPaginas, todasAbonadas } from './facturas-paging';
+import { isTruthy, textoDe } from '../../../services/reply-values';
+import { sessionToken } from '../../../services/session-token';
+import { leerPaginaFacturas, PeticionPagina, rutaPago, SeguimientoPaginas, todasAbonadas } from './facturas-paging';
 
 const ESPERA_SCROLL_MS = 500;
 
@@ -31,7 +31,7 @@ export class FacturasPage {
   btnPagar = true;
 
   readonly texto = textoDe;
-  readonly abonada = (factura: Factura): boolean => esVerdadero(factura.abonada);
+  readonly abonada = (factura: Factura): boolean => isTruthy(factura.abonada);
 
   private readonly paginas = new SeguimientoPaginas();
 
@@ -67,9 +67,8 @@ export class FacturasPage {
     onError: ErrorHandler = this.apiWSRestService.callback_error,
   ): boolean {
     // Read when the request is made: a session ended meanwhile sends nothing.
-    const user = this.storageSesionService.getParametro<DatosUsuario>('user_data');
-    const token = typeof user?.auth_token === 'string' ? user.auth_token : '';
-    if (token === '') {
+    const token = sessionToken(this.storageSesionService);
+    if (token === null) {
       return false;
     }
     void this.apiWSRestService.requestWSPost('/get_facturas', { id_contrato, pagina }, token, onSuccess, onError);

@@ -1,4 +1,4 @@
-import { textoDe } from './campo-texto';
+import { textoDe } from './reply-values';
 
 it.each([
   ['FQ25-000123', 'FQ25-000123'],
