@@ -1,5 +1,6 @@
 import { Component, OnInit } from '@angular/core';
 
+import { sessionHeld } from '../../services/session-held';
 import { environment } from '../../config/environment';
 import { AppUtilities } from '../../services/app-utilities.service';
 import { StorageSesionService } from '../../services/storage-sesion.service';
@@ -22,7 +23,7 @@ export class CondicionesLegalesPage implements OnInit {
   ) {}
 
   ngOnInit(): void {
-    this.isUserData = this.storageSesionService.getParametro('user_data') !== null;
+    this.isUserData = sessionHeld(this.storageSesionService);
     this.hiddeBtnLabel = this.storageSesionService.getParametro('hiddeBtnLabel');
   }
 

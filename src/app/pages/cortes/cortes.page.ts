@@ -1,6 +1,6 @@
 import { Component, OnInit } from '@angular/core';
 
-import { sessionHeld } from '../../components/session-held';
+import { sessionHeld } from '../../services/session-held';
 import { StorageSesionService } from '../../services/storage-sesion.service';
 
 @Component({

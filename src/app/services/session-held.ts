@@ -1,4 +1,4 @@
-import { StorageSesionService } from '../services/storage-sesion.service';
+import { StorageSesionService } from './storage-sesion.service';
 
 /** Whether the session store holds a session record: pages that serve both kinds of user choose their bar by it. */
 export function sessionHeld(store: Pick<StorageSesionService, 'getParametro'>): boolean {
