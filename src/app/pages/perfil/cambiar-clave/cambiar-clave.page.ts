@@ -2,10 +2,10 @@ import { Component, OnInit } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 
 import { AppStrings } from '../../../config/app-strings';
-import { environment } from '../../../config/environment';
 import { RespuestaMensaje } from '../../../models/respuestas';
 import { ApiWSRestService } from '../../../services/api-ws-rest.service';
 import { AppUtilities } from '../../../services/app-utilities.service';
+import { mayChangeData } from '../../../services/data-change';
 import { sessionToken } from '../../../services/session-token';
 import { StorageSesionService } from '../../../services/storage-sesion.service';
 import { checkCambioClave } from './cambiar-clave.check';
@@ -56,8 +56,7 @@ export class CambiarClavePage implements OnInit {
   }
 
   async cambiarClaveWS(): Promise<void> {
-    if (!environment.production) {
-      await this.appUtilities.presentToastError('No se puede probar el WS', 0);
+    if (!(await mayChangeData(this.appUtilities))) {
       return;
     }
     const token = sessionToken(this.storageSesionService);

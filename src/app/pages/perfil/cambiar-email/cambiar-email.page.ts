@@ -2,11 +2,11 @@ import { Component, OnInit } from '@angular/core';
 import { FormControl, FormGroup } from '@angular/forms';
 
 import { AppStrings } from '../../../config/app-strings';
-import { environment } from '../../../config/environment';
 import { DatosUsuario } from '../../../models/datos-usuario';
 import { RespuestaMensaje } from '../../../models/respuestas';
 import { ApiWSRestService } from '../../../services/api-ws-rest.service';
 import { AppUtilities } from '../../../services/app-utilities.service';
+import { mayChangeData } from '../../../services/data-change';
 import { sessionToken } from '../../../services/session-token';
 import { StorageSesionService } from '../../../services/storage-sesion.service';
 import { checkCambioEmail, VALIDADORES_EMAIL } from './cambiar-email.check';
@@ -72,8 +72,7 @@ export class CambiarEmailPage implements OnInit {
   }
 
   async cambiarEmailWS(): Promise<void> {
-    if (!environment.production) {
-      await this.appUtilities.presentToastError('No se puede probar el WS', 0);
+    if (!(await mayChangeData(this.appUtilities))) {
       return;
     }
     const token = sessionToken(this.storageSesionService);
