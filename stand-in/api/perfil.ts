@@ -10,7 +10,8 @@ function refused(text: string): ApiReply {
 }
 
 /** The next-page token: opaque to the app, tied here to the customer and the first row of the page. */
-function pageToken(nif: string, offset: number): string {
+/** The next-page token of a customer's notifications; exported so tests can name the pages they expect. */
+export function pageToken(nif: string, offset: number): string {
   return Buffer.from(`pag:${offset}:${nif}`, 'utf8').toString('base64url');
 }
 
