@@ -11,14 +11,15 @@ import { PlatformPort } from '../platform/platform.port';
 import { AppUtilities } from './app-utilities.service';
 import { LoadingService } from './loading.service';
 import { failureMessage, ParamList, ReplyOutcome, replyOutcome, requestBodyText } from './request-body';
+import { ACEPTAR } from '../common/alert-buttons';
 
 export type RequestBody = ParamList | string;
 // The reply's record type is the page's to choose, so the handler takes whatever the page declares.
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
 export type SuccessHandler = (reply: any) => void;
 export type ErrorHandler = (failure: RespuestaError) => void;
 
 const FORM_CONTENT_TYPE = 'application/x-www-form-urlencoded;charset=utf-8';
-const ACEPTAR = { text: 'Aceptar', role: 'cancel' };
 
 /** The one gateway to the utility's REST API. */
 @Injectable({ providedIn: 'root' })

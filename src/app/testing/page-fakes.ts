@@ -22,7 +22,14 @@ export function fakeApi() {
     sent,
     callback_error: vi.fn<(failure: RespuestaError) => void>(),
     requestWSPost: vi.fn(
-      async (path: string, body: RequestBody, token: string, onSuccess?: (r: unknown) => void, onError?: (f: RespuestaError) => void, showLoading = true) => {
+      async (
+        path: string,
+        body: RequestBody,
+        token: string,
+        onSuccess?: (r: unknown) => void,
+        onError?: (f: RespuestaError) => void,
+        showLoading = true,
+      ) => {
         sent.push({ path, body, token, onSuccess, onError, showLoading });
       },
     ),

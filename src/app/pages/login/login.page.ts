@@ -14,6 +14,7 @@ import { SplashScreenPort } from '../../platform/splash-screen.port';
 import { firstErrorFlags } from '../../services/form-flags';
 import { PushNotificationService } from '../../services/push-notification.service';
 import { StorageSesionService } from '../../services/storage-sesion.service';
+import { ACEPTAR } from '../../common/alert-buttons';
 
 /** How long the splash screen stays once the platform is ready. */
 export const SPLASH_DELAY_MS = 2000;
@@ -137,7 +138,7 @@ export class LoginPage implements OnInit, AfterViewInit {
   }
 
   clickFactura(): void {
-    void this.appUtilities.presentAlert('AVISO', AppStrings.msg_aviso_factura_electronica, [{ text: 'Aceptar', role: 'cancel' }]);
+    void this.appUtilities.presentAlert('AVISO', AppStrings.msg_aviso_factura_electronica, [ACEPTAR]);
   }
 
   async presentPopover(event: Event): Promise<void> {

@@ -6,6 +6,8 @@ import { RespuestaMensaje } from '../../models/respuestas';
 import { ApiWSRestService } from '../../services/api-ws-rest.service';
 import { AppUtilities } from '../../services/app-utilities.service';
 import { firstErrorFlags } from '../../services/form-flags';
+import { ACEPTAR } from '../../common/alert-buttons';
+import { textoDe } from '../../common/reply-values';
 
 /** A visitor asks for a reminder of the password with the document and the registered e-mail. */
 @Component({
@@ -56,8 +58,8 @@ export class RecordarClavePage implements OnInit {
   }
 
   recordar_clave_callback_success(reply: RespuestaMensaje): void {
-    const msg = typeof reply?.msg === 'string' ? reply.msg : '';
-    void this.appUtilities.presentAlert('Aviso', msg, [{ text: 'Aceptar', role: 'cancel' }]);
+    const msg = textoDe(reply?.msg);
+    void this.appUtilities.presentAlert('Aviso', msg, [ACEPTAR]);
     this.recordarclaveForm.reset();
   }
 }

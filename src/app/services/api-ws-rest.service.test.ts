@@ -25,7 +25,8 @@ function setUp(opts: { ios?: boolean; online?: boolean } = {}) {
   const overlay: string[] = [];
   const roots: string[] = [];
   const utilities = {
-    presentAlert: async (header: string, message: string, buttons: AlertCall['buttons'] = []) => void alerts.push({ header, message, buttons }),
+    presentAlert: async (header: string, message: string, buttons: AlertCall['buttons'] = []) =>
+      void alerts.push({ header, message, buttons }),
     presentToastError: async (message: string, status: number) => void toasts.push([message, status]),
     printConsoleError: (title: string, detail: unknown) => void consoleLines.push([title, detail]),
   };
@@ -34,7 +35,10 @@ function setUp(opts: { ios?: boolean; online?: boolean } = {}) {
       provideHttpClient(),
       provideHttpClientTesting(),
       { provide: AppUtilities, useValue: utilities },
-      { provide: LoadingService, useValue: { present: async () => void overlay.push('present'), dismiss: async () => void overlay.push('dismiss') } },
+      {
+        provide: LoadingService,
+        useValue: { present: async () => void overlay.push('present'), dismiss: async () => void overlay.push('dismiss') },
+      },
       { provide: PlatformPort, useValue: { isIos: () => !!opts.ios } },
       { provide: ConnectivityPort, useValue: { isOnline: () => opts.online ?? true } },
       { provide: NavController, useValue: { navigateRoot: async (url: string) => void roots.push(url) } },
@@ -50,7 +54,12 @@ describe('ApiWSRestService', () => {
 
   describe('what goes on the wire', () => {
     it.each<[string, { ios?: boolean }, string, Record<string, string | null>]>([
-      ['Android, no session', {}, '', { 'X-API-Key': environment.ANDROID_APK, 'Content-Type': 'application/x-www-form-urlencoded;charset=utf-8', Authorization: null }],
+      [
+        'Android, no session',
+        {},
+        '',
+        { 'X-API-Key': environment.ANDROID_APK, 'Content-Type': 'application/x-www-form-urlencoded;charset=utf-8', Authorization: null },
+      ],
       ['iOS with a token, verbatim', { ios: true }, 'tok 123', { 'X-API-Key': environment.IOS_APK, Authorization: 'tok 123' }],
     ])('POST: %s', (_name, platform, token, headers) => {
       const { api, http } = setUp(platform);
@@ -88,8 +97,18 @@ describe('ApiWSRestService', () => {
     it('offline: the alert "Aviso" only, no request, no overlay, no handler', () => {
       const { api, http, alerts, overlay } = setUp({ online: false });
       const handled: string[] = [];
-      void api.requestWSPost('/login', {}, '', () => handled.push('ok'), () => handled.push('error'));
-      void api.requestWSGet(environment.API_URL + '/get_incidencias_red', () => handled.push('ok'), () => handled.push('error'));
+      void api.requestWSPost(
+        '/login',
+        {},
+        '',
+        () => handled.push('ok'),
+        () => handled.push('error'),
+      );
+      void api.requestWSGet(
+        environment.API_URL + '/get_incidencias_red',
+        () => handled.push('ok'),
+        () => handled.push('error'),
+      );
       http.expectNone(() => true);
       expect(overlay).toEqual([]);
       expect(handled).toEqual([]);
@@ -106,17 +125,31 @@ describe('ApiWSRestService', () => {
       ['200 with a record', { status: 200, body: '{"msg":"hecho"}' }, 'success', { msg: 'hecho' }],
       ['200 whose body is not JSON', { status: 200, body: '<html></html>' }, 'error', { status: 200, error: '<html></html>' }],
       ['500 with the server text', { status: 500, body: '{"error":"Fallo"}' }, 'error', { status: 500, error: { error: 'Fallo' } }],
-      ['401 with another text', { status: 401, body: '{"error":"Sesión no válida"}' }, 'error', { status: 401, error: { error: 'Sesión no válida' } }],
+      [
+        '401 with another text',
+        { status: 401, body: '{"error":"Sesión no válida"}' },
+        'error',
+        { status: 401, error: { error: 'Sesión no válida' } },
+      ],
       ['401 with the expired text', { status: 401, body: JSON.stringify({ error: AppStrings.expired_auth_token }) }, 'expired', undefined],
       ['no reply at all', 'no reply', 'error', { status: 0, error: null }],
     ])('%s', (_name, reply, outcome, value) => {
       const { api, http, alerts, overlay } = setUp();
       const seen: [string, unknown][] = [];
-      void api.requestWSPost('/x', {}, 'tok', (r: unknown) => seen.push(['success', r]), (f: RespuestaError) => seen.push(['error', f]));
+      void api.requestWSPost(
+        '/x',
+        {},
+        'tok',
+        (r: unknown) => seen.push(['success', r]),
+        (f: RespuestaError) => seen.push(['error', f]),
+      );
       expect(overlay).toEqual(['present']);
       const req = http.expectOne(environment.API_URL + '/x');
-      if (reply === 'no reply') req.error(new ProgressEvent('error'), { status: 0, statusText: '' });
-      else req.flush(reply.body, { status: reply.status, statusText: 'x' });
+      if (reply === 'no reply') {
+        req.error(new ProgressEvent('error'), { status: 0, statusText: '' });
+      } else {
+        req.flush(reply.body, { status: reply.status, statusText: 'x' });
+      }
       expect(overlay).toEqual(['present', 'dismiss']);
       if (outcome === 'expired') {
         expect(seen).toEqual([]);
@@ -131,8 +164,14 @@ describe('ApiWSRestService', () => {
 
     it('the expired-session button goes to /login as the new root', async () => {
       const { api, http, alerts, roots } = setUp();
-      void api.requestWSGet(environment.API_URL + '/get_incidencias_red', () => undefined, () => undefined);
-      http.expectOne(environment.API_URL + '/get_incidencias_red').flush({ error: AppStrings.expired_auth_token }, { status: 401, statusText: 'x' });
+      void api.requestWSGet(
+        environment.API_URL + '/get_incidencias_red',
+        () => undefined,
+        () => undefined,
+      );
+      http
+        .expectOne(environment.API_URL + '/get_incidencias_red')
+        .flush({ error: AppStrings.expired_auth_token }, { status: 401, statusText: 'x' });
       alerts[0].buttons[0].handler!();
       expect(roots).toEqual(['/login']);
     });
@@ -159,7 +198,14 @@ describe('ApiWSRestService', () => {
 
     it('showLoading false neither opens nor closes the overlay', () => {
       const { api, http, overlay } = setUp();
-      void api.requestWSPost('/get_num_notificaciones', '', 'tok', () => undefined, () => undefined, false);
+      void api.requestWSPost(
+        '/get_num_notificaciones',
+        '',
+        'tok',
+        () => undefined,
+        () => undefined,
+        false,
+      );
       http.expectOne(environment.API_URL + '/get_num_notificaciones').flush('{"num_notificaciones":2}');
       expect(overlay).toEqual([]);
     });
@@ -179,8 +225,18 @@ describe('ApiWSRestService', () => {
 
   describe('callback_error', () => {
     it.each<[string, RespuestaError, string, number]>([
-      ['the server text', { status: 401, error: { error: 'El token de autenticación ha expiradO' } }, 'El token de autenticación ha expiradO', 401],
-      ['the null-pointer text', { status: 500, error: { error: 'java.lang.NullPointerException' } }, 'Ha ocurrido un error con la llamada al servicio', 500],
+      [
+        'the server text',
+        { status: 401, error: { error: 'El token de autenticación ha expiradO' } },
+        'El token de autenticación ha expiradO',
+        401,
+      ],
+      [
+        'the null-pointer text',
+        { status: 500, error: { error: 'java.lang.NullPointerException' } },
+        'Ha ocurrido un error con la llamada al servicio',
+        500,
+      ],
       ['no body', { status: 500, error: null }, AppStrings.error_generico, 500],
       ['no reply', { status: 0, error: null }, AppStrings.error_generico, 0],
       ['an error that is a record', { status: 500, error: { error: { a: 1 } } }, AppStrings.error_generico, 500],
