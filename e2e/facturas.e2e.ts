@@ -12,7 +12,7 @@ const MOLINA = '4003456789';
 const ONE_CONTRACT = '4001234567';
 
 const rows = (page: Page) => page.locator('app-facturas .fila-factura');
-const idsOn = async (page: Page) => (await rows(page).locator('h2').allTextContents()).map((t) => t.replace(' Factura n.º ', ''));
+const idsOn = async (page: Page) => (await rows(page).locator('h2').allTextContents()).map((t) => t.trim().replace('Factura n.º ', ''));
 const bodyFor = (id: string, pagina: string) => `id_contrato=${id}&pagina=${encodeURIComponent(pagina)}`;
 const paginas = (standIn: StandIn) => standIn.requests('/get_facturas').map((r) => new URLSearchParams(r.body).get('pagina'));
 
