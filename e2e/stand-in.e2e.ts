@@ -343,12 +343,15 @@ test.describe('control over HTTP', () => {
     // The session table lives in this process too, so the in-process view shows the effect.
     const token = issueToken('12345678Z');
     expect(clienteFor(token)).toMatchObject({ nif: '12345678Z' });
+    const later = issueToken('87654321X');
+    expect(await (await request.get('/__stand-in/tokens')).json()).toEqual([token, later]);
     expect((await request.post('/__stand-in/expire-tokens')).status()).toBe(204);
     expect(clienteFor(token)).toBe('expired');
 
     expect((await request.post('/__stand-in/reset')).status()).toBe(204);
     expect(await (await request.get('/__stand-in/requests')).json()).toEqual([]);
     expect(clienteFor(token)).toBeUndefined();
+    expect(await (await request.get('/__stand-in/tokens')).json()).toEqual([]);
   });
 });
 

@@ -229,6 +229,9 @@ export async function startStandIn(opts: StandInOptions = {}): Promise<StandIn> 
       const endpoint = query.get('endpoint') ?? undefined;
       return send(res, { status: 200, body: requests(endpoint) });
     }
+    if (method === 'GET' && action === 'tokens') {
+      return send(res, { status: 200, body: sessions.issuedTokens() });
+    }
     if (method !== 'POST') {
       return send(res, error(404, 'Orden de control desconocida'));
     }

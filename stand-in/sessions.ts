@@ -30,6 +30,11 @@ export function clienteFor(token: string): Cliente | 'expired' | undefined {
   return findCliente(session.clienteId);
 }
 
+/** Every token handed out since the last reset, oldest first. */
+export function issuedTokens(): string[] {
+  return [...sessions.keys()];
+}
+
 export function expireAll(): void {
   for (const session of sessions.values()) {
     session.expired = true;
