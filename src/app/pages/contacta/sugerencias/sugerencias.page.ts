@@ -134,7 +134,8 @@ export class SugerenciasPage implements OnInit, ViewWillEnter {
     const error = checkSugerencia(campos);
     this.mostrarError(error);
     if (error !== null) {
-      await this.content?.scrollToBottom(300);
+      // Not awaited: a tap during the scroll checks the form again.
+      void this.content?.scrollToBottom(300);
       return;
     }
     const body = this.appUtilities.serializeJSON(
