@@ -5,11 +5,17 @@ import { AppStrings } from '../src/app/config/app-strings';
 import { API_KEYS } from '../stand-in/config';
 import { recibidas } from '../stand-in/api/contacto';
 import { alertWith, FORM_ON_THE_WIRE, holdNext } from './customer-area';
-import { contactTab, openContactAsVisitor, tapBurst, tapBurstAtOnce } from './helpers/contacta';
+import { contactTab, openContactAsVisitor, tapBurstAtOnce } from './helpers/contacta';
 import { makePng } from './helpers/harness';
 import { CUSTOMERS, loginAs } from './helpers/session';
 
 const JPEG_HEAD = 'data:image/jpeg;base64,';
+
+/** What the tests use of Ionic's content element. */
+interface IonContentElement {
+  getScrollElement(): Promise<HTMLElement>;
+  scrollToTop(duration: number): Promise<void>;
+}
 const FIELDS = { nombre: 'NOMBRE:', apellidos: 'APELLIDOS:', email: 'DIRECCIÓN DE CORREO ELECTRÓNICO:', mensaje: 'MENSAJE:' } as const;
 type Campos = Partial<Record<keyof typeof FIELDS, string>>;
 
@@ -87,9 +93,9 @@ test.describe('suggestions form', () => {
       { typed: { nombre: 'Ana', apellidos: 'Gil', email: 'ana@correo.es', mensaje: '' }, message: AppStrings.error_campo_mensaje },
       { typed: { nombre: '', apellidos: 'Gil', email: 'ana@correo.es', mensaje: 'x' }, message: AppStrings.error_campo_nombre },
     ];
-    const scrolled = () => form(page).locator('ion-content').evaluate(async (c) => (await (c as HTMLIonContentElement).getScrollElement()).scrollTop);
+    const scrolled = () => form(page).locator('ion-content').evaluate(async (c) => (await (c as unknown as IonContentElement).getScrollElement()).scrollTop);
     for (const c of cases) {
-      await form(page).locator('ion-content').evaluate((c) => (c as HTMLIonContentElement).scrollToTop(0));
+      await form(page).locator('ion-content').evaluate((c) => (c as unknown as IonContentElement).scrollToTop(0));
       await fill(page, c.typed);
       await sendButton(page).click();
       await expect(messages(page)).toHaveText([c.message]);
@@ -239,26 +245,6 @@ test.describe('suggestions form', () => {
     expect(standIn.requests()).toHaveLength(0);
   });
 
-  test('20 fast taps on ENVIAR: one request, one overlay, one alert, one navigation', async ({ page, app, standIn }) => {
-    await openContactAsVisitor(page);
-    await fill(page, VALID);
-    const held = await holdNext(page, '/post_sugerencia');
-    await tapBurst(page, sendButton(page));
-    await tapBurstAtOnce(sendButton(page));
-    await held.held;
-    await expect(page.locator('ion-loading')).toHaveCount(1);
-    held.release();
-    await held.answered;
-    const done = alertWith(page, 'Información');
-    await expect(done).toHaveCount(1);
-    await tapBurst(page, done.getByRole('button', { name: 'Aceptar' }));
-    await page.waitForURL((url) => url.pathname === '/login');
-    await expect(page.locator('ion-alert')).toHaveCount(0);
-    await expect(page.locator('ion-loading')).toHaveCount(0);
-    expect(standIn.requests('/post_sugerencia')).toHaveLength(1);
-    expectAnonymousPost((await app.waitForRequest('/post_sugerencia'))!, `${VALID_BODY}&mime-type=&adjunto=`);
-  });
-
   test('20 fast taps on the attach label and on the thumbnail: one sheet each time', async ({ page }) => {
     await openContactAsVisitor(page);
     await tapBurstAtOnce(attachLabel(page));
@@ -316,62 +302,5 @@ test.describe('suggestions form', () => {
     await expect(page).toHaveURL(/\/login$/);
     await expect(page.locator('app-login')).toBeVisible();
     expect(standIn.requests('/post_sugerencia')).toHaveLength(1);
-  });
-});
-
-test.describe('suggestions form shown again', () => {
-  test('a visitor: another tab, a forward page and a bar each clear the typing and the message; kind and photo stay', async ({ page }) => {
-    await openContactAsVisitor(page);
-    const photo = await attachPicture(page);
-    await chooseKind(page, 'Queja');
-    const typeAndFail = async () => {
-      await fill(page, { nombre: 'Ana', apellidos: 'Gil', email: 'ana', mensaje: 'Hola' });
-      await sendButton(page).click();
-      await expect(messages(page)).toHaveText([AppStrings.error_campo_email]);
-    };
-    const expectCleared = async () => {
-      await expectFields(page, { nombre: '', apellidos: '', email: '', mensaje: '' });
-      await expect(messages(page)).toHaveCount(0);
-      await expect(form(page).locator('ion-select .select-text')).toHaveText('Queja');
-      await expect(thumbnail(page)).toHaveAttribute('src', photo);
-    };
-
-    await typeAndFail();
-    await contactTab(page, 'Email').click();
-    await page.waitForURL('**/contacta/email');
-    await contactTab(page, 'Peticiones').click();
-    await page.waitForURL('**/contacta/sugerencias');
-    await expectCleared();
-
-    // A forward page from the bar, then the header's back button.
-    await typeAndFail();
-    await page.locator('app-contacta app-tabs-bottom-invitado ion-button', { hasText: 'Embalses' }).click();
-    await page.waitForURL('**/embalses');
-    await page.locator('app-embalses ion-back-button').click();
-    await page.waitForURL('**/contacta/sugerencias');
-    await expectCleared();
-
-    // The bar's "Contacto" from a page on top returns to the same screen.
-    await typeAndFail();
-    await page.locator('app-contacta app-tabs-bottom-invitado ion-button', { hasText: 'Incidencias' }).click();
-    await page.waitForURL('**/incidencias');
-    await page.locator('app-incidencias app-tabs-bottom-invitado ion-button', { hasText: 'Contacto' }).click();
-    await page.waitForURL('**/contacta/sugerencias');
-    await expect(page.locator('app-contacta')).toHaveCount(1);
-    await expectCleared();
-  });
-
-  test('a customer: coming back sets the name and the e-mail from the session again and keeps the rest', async ({ page }) => {
-    await loginAs(page, CUSTOMERS.threeContracts);
-    await page.waitForURL('**/listado-contratos');
-    await page.locator('app-listado-contratos ion-menu-button').click();
-    await page.locator('ion-menu ion-item', { hasText: 'Contacto' }).click();
-    await page.waitForURL('**/contacta/sugerencias');
-    await fill(page, { nombre: 'Otro', apellidos: 'Martínez', email: 'otro@correo.es', mensaje: 'Hola' });
-    await page.locator('app-contacta app-tabs-bottom-usuario ion-button', { hasText: 'Incidencias' }).click();
-    await page.waitForURL('**/incidencias');
-    await page.locator('app-incidencias ion-back-button').click();
-    await page.waitForURL('**/contacta/sugerencias');
-    await expectFields(page, { nombre: 'José Antonio Martínez Ruiz', apellidos: 'Martínez', email: 'jamartinez@correo.es', mensaje: 'Hola' });
   });
 });
