@@ -4,31 +4,31 @@ describe('firstFailing', () => {
   it.each([
     {
       checks: [
-        ['a', true],
-        ['b', true],
+        ['a', false],
+        ['b', false],
       ] as const,
       first: 'a',
     },
     {
       checks: [
-        ['a', false],
-        ['b', true],
-        ['c', true],
+        ['a', true],
+        ['b', false],
+        ['c', false],
       ] as const,
       first: 'b',
     },
     {
       checks: [
-        ['a', false],
-        ['b', false],
-        ['c', true],
+        ['a', true],
+        ['b', true],
+        ['c', false],
       ] as const,
       first: 'c',
     },
     {
       checks: [
-        ['a', false],
-        ['b', false],
+        ['a', true],
+        ['b', true],
       ] as const,
       first: null,
     },
