@@ -44,11 +44,7 @@ test.describe('replies belong to the session that sent them', () => {
     await logOutFromList(page);
 
     const secondCount = page.waitForResponse((r) => r.url().endsWith('/get_num_notificaciones'));
-    const token = await (async () => {
-      const reply = page.waitForResponse((r) => r.url().endsWith('/qvapi/api/login')).then((r) => r.json());
-      await typeLogin(page, CUSTOMERS.threeContracts);
-      return ((await reply) as { auth_token: string }).auth_token;
-    })();
+    await typeLogin(page, CUSTOMERS.threeContracts);
     await expect(page.getByText('N.º CONTRATO: 4002345678')).toBeVisible();
     await secondCount;
 
@@ -60,14 +56,20 @@ test.describe('replies belong to the session that sent them', () => {
     await expectNoContractChosen(page);
     expect(standIn.requests('/get_detalle_contrato')).toEqual([]);
     expect(standIn.requests('/get_facturas')).toEqual([]);
-    // The new session's own requests carry its own token.
-    expect(standIn.requests('/get_contratos').map((r) => r.headers['authorization']).at(-1)).toBe(token);
+    // Two sessions, two tokens: the late reply was the first one's.
+    const [first, second] = standIn.requests('/get_contratos').map((r) => r.headers['authorization']);
+    expect(first).not.toBe(second);
+    // The held count reached the stand-in after the second session's; the list shown again asks anew.
+    expect(standIn.requests('/get_num_notificaciones').map((r) => r.headers['authorization'])).toEqual([second, first, second]);
   });
 
   test('after an expired session, a new login starts with no contract of the one before', async ({ page, standIn }) => {
     await loginAs(page, CUSTOMERS.oneContract);
     await expect(page).toHaveURL(/\/menu-contrato\/facturas$/);
     await expect(page.locator('app-menu-contrato .direccion-contrato')).toHaveText(ONE_CONTRACT_ADDRESS);
+    // Page one is in before the session expires: the next tap is the first to meet the expiry.
+    await expect(page.locator('app-facturas .fila-factura').first()).toBeVisible();
+    await expect(page.locator('ion-loading')).toHaveCount(0);
     standIn.expireAllTokens();
     await barButton(page, 'Perfil').click();
     const expired = alertWith(page, 'Su sesión ha expirado.');
@@ -86,11 +88,12 @@ test.describe('replies belong to the session that sent them', () => {
     await expect(page.getByText('N.º CONTRATO: 4002345678')).toBeVisible();
     await expect(page.locator('ion-loading')).toHaveCount(0);
     standIn.expireAllTokens();
+    const answered = (path: string) => page.waitForResponse((r) => new URL(r.url()).pathname === '/qvapi/api' + path);
+    const both = Promise.all([answered('/get_notificaciones'), answered('/get_num_notificaciones')]);
     await barButton(page, 'Notificaciones').click();
     // The shell's count and the tab's list both meet the expiry.
-    await expect.poll(() => standIn.requests('/get_notificaciones').length).toBe(1);
-    await expect.poll(() => standIn.requests('/get_num_notificaciones').length).toBe(2);
-    await page.waitForEvent('requestfinished', (r) => r.url().endsWith('/get_notificaciones'));
+    await both;
+    expect(standIn.requests('/get_notificaciones').map((r) => r.body)).toEqual(['pagina=']);
     const expired = alertWith(page, 'Su sesión ha expirado.');
     await expect(expired).toHaveCount(1);
     await expect(page.locator('ion-alert')).toHaveCount(1);
