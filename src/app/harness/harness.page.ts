@@ -3,7 +3,7 @@ import { Component, OnInit } from '@angular/core';
 import { RespuestaPdf } from '../models/respuestas';
 import { ApiWSRestService } from '../services/api-ws-rest.service';
 import { AppUtilities } from '../services/app-utilities.service';
-import { ParamList } from '../services/request-body';
+import { ParamList } from '../common/form-encoding';
 import { isRecord } from '../common/reply-values';
 
 type BodyForm = 'lista' | 'texto' | 'vacio';

@@ -3,7 +3,8 @@ import { FileOpener } from '@capacitor-community/file-opener';
 import { Capacitor } from '@capacitor/core';
 import { Directory, Filesystem } from '@capacitor/filesystem';
 
-import { encodeBase64, isPlainFileName } from '../services/app-utilities.helpers';
+import { encodeBase64 } from '../common/base64';
+import { isPlainFileName } from '../common/file-names';
 import { testDriver } from './test-driver';
 
 export type PdfDirectory = 'data' | 'external';

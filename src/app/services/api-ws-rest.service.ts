@@ -12,7 +12,8 @@ import { AppUtilities } from './app-utilities.service';
 import { LoadingService } from './loading.service';
 import { sessionToken } from './session-token';
 import { StorageSesionService } from './storage-sesion.service';
-import { failureMessage, ParamList, ReplyOutcome, replyOutcome, requestBodyText } from './request-body';
+import { ParamList, requestBodyText } from '../common/form-encoding';
+import { failureMessage, ReplyOutcome, replyOutcome } from './reply-outcome';
 import { ACEPTAR } from '../common/alert-buttons';
 
 export type RequestBody = ParamList | string;

@@ -6,7 +6,11 @@ import { BrowserPort } from '../platform/browser.port';
 import { CameraPort, PictureSource } from '../platform/camera.port';
 import { FilesPort } from '../platform/files.port';
 import { PlatformPort } from '../platform/platform.port';
-import { consoleErrorLine, consoleLogLine, decodeBase64, developerToast, isWebAddress, safeFileName } from './app-utilities.helpers';
+import { decodeBase64 } from '../common/base64';
+import { consoleErrorLine, consoleLogLine } from '../common/console-lines';
+import { safeFileName } from '../common/file-names';
+import { isWebAddress } from '../common/web-address';
+import { developerToast } from './developer-toast';
 import { ACEPTAR } from '../common/alert-buttons';
 
 export interface AlertExtraOption {

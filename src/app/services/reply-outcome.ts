@@ -2,31 +2,6 @@ import { AppStrings } from '../config/app-strings';
 import { RespuestaError } from '../models/respuestas';
 import { isRecord } from '../common/reply-values';
 
-/** Ordered name and value pairs of a form body; object keys keep the order in which they were written. */
-export type ParamList = Readonly<Record<string, string | number | boolean | null | undefined>>;
-
-/**
- * Standard form encoding, strict: every name and value percent-encoded in UTF-8, so that "+", "&" and
- * "=" inside a value reach the server as they were typed (Angular's own form codec leaves "+" raw,
- * which the server reads as a blank).
- */
-export function encodeParamList(params: ParamList | null | undefined): string {
-  if (params === null || params === undefined) {
-    return '';
-  }
-  return Object.keys(params)
-    .map((name) => {
-      const value = params[name];
-      return `${encodeURIComponent(name)}=${encodeURIComponent(value === null || value === undefined ? '' : String(value))}`;
-    })
-    .join('&');
-}
-
-/** The body as it goes on the wire: a ready text unchanged, a parameter list form-encoded. */
-export function requestBodyText(body: ParamList | string | null | undefined): string {
-  return typeof body === 'string' ? body : encodeParamList(body);
-}
-
 export type ParsedBody = { ok: true; value: unknown } | { ok: false };
 
 /** A reply body as JSON; an empty body is an empty reply (null). */
