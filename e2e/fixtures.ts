@@ -1,21 +1,14 @@
 import path from 'node:path';
 import { test as base, expect, type Page } from '@playwright/test';
 import { startStandIn, type RecordedRequest, type StandIn } from '../stand-in/server';
+// What the e2e build reads from window.__QV_TEST_CONFIG__ at start: the app's own type.
+import type { TestConfig } from '../src/app/testing/test-driver.model';
 
 export { expect };
 export type { RecordedRequest, ScriptedReply, StandIn } from '../stand-in/server';
+export type { TestConfig };
 
 const E2E_BUILD = path.resolve(__dirname, '..', 'dist', 'e2e', 'browser');
-
-/** What the e2e build reads from window.__QV_TEST_CONFIG__ at start. */
-export interface AppTestConfig {
-  platform?: 'ios' | 'android' | 'web';
-  appVersion?: string;
-  appVersionFails?: boolean;
-  screenHeight?: number;
-  /** The app runs with `production` false, as a developer build does. */
-  developerBuild?: boolean;
-}
 
 export interface DriverRecord {
   kind: string;
@@ -36,14 +29,14 @@ export interface AppDriver {
 
 export interface AppHelpers {
   /** Settings for the e2e build; call it before page.goto. */
-  configure(cfg: AppTestConfig): Promise<void>;
+  configure(cfg: TestConfig): Promise<void>;
   /** Waits until the stand-in has received a request to `endpoint` that matches, and returns it. */
   waitForRequest(endpoint: string, predicate?: (r: RecordedRequest) => boolean, opts?: { timeout?: number }): Promise<RecordedRequest>;
   driver(page?: Page): AppDriver;
 }
 
 interface DriverWindow {
-  __QV_TEST_CONFIG__?: AppTestConfig;
+  __QV_TEST_CONFIG__?: TestConfig;
   __qvDriver?: {
     pressBack(): number;
     deliverPush(notice: unknown): number;

@@ -1,12 +1,12 @@
 import zlib from 'node:zlib';
 import { expect, type Page } from '@playwright/test';
-import type { AppHelpers, AppTestConfig } from '../fixtures';
+import type { AppHelpers, TestConfig } from '../fixtures';
 
 /**
  * Opens the browser-test build's harness page, which calls the shared services as the pages do.
  * Also counts every loading overlay the page ever creates (window.__loadingsSeen).
  */
-export async function openHarness(page: Page, app: AppHelpers, cfg: AppTestConfig = {}): Promise<void> {
+export async function openHarness(page: Page, app: AppHelpers, cfg: TestConfig = {}): Promise<void> {
   // The harness is opened by its address: the start-up must not take the app elsewhere.
   await app.configure({ appVersionFails: true, ...cfg });
   await page.addInitScript(() => {

@@ -5,7 +5,7 @@ import { AceptarCondicionesGuard } from './guards/aceptar-condiciones.guard';
 import { ContactaPage } from './pages/contacta/contacta.page';
 import { MenuContratoPage } from './pages/menu-contrato/menu-contrato.page';
 import { PerfilPage } from './pages/perfil/perfil.page';
-import { testRoutes } from './platform/test-routes';
+import { testRoutes } from './testing/test-routes';
 
 // First match wins. There is no wildcard: an address that matches nothing fails to navigate.
 export const routes: Routes = [

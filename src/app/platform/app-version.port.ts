@@ -2,10 +2,11 @@ import { Injectable } from '@angular/core';
 import { App } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
 
-import { testDriver } from './test-driver';
+import { version } from '../../../package.json';
+import { testDriver } from '../testing/test-driver';
 
-/** Version of the app in the browser, where there is no installed package to ask. Keep it equal to package.json. */
-export const BUILD_VERSION = '1.0.0';
+/** Version of the app in the browser, where there is no installed package to ask: the package's own. */
+export const BUILD_VERSION: string = version;
 
 /** The installed app's version number, as the platform reports it. */
 @Injectable({ providedIn: 'root' })

@@ -3,7 +3,7 @@ import { App } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
 import { Platform } from '@ionic/angular';
 
-import { testDriver } from './test-driver';
+import { testDriver } from '../testing/test-driver';
 
 /**
  * The phone's hardware back button. Listening does not take the press away from the control kit:

@@ -2,7 +2,7 @@ import { Injectable } from '@angular/core';
 import { Browser } from '@capacitor/browser';
 import { Capacitor } from '@capacitor/core';
 
-import { testDriver } from './test-driver';
+import { testDriver } from '../testing/test-driver';
 
 export interface OpenRequest {
   url: string;

@@ -5,7 +5,7 @@ import { Directory, Filesystem } from '@capacitor/filesystem';
 
 import { encodeBase64 } from '../common/base64';
 import { isPlainFileName } from '../common/file-names';
-import { testDriver } from './test-driver';
+import { testDriver } from '../testing/test-driver';
 
 export type PdfDirectory = 'data' | 'external';
 

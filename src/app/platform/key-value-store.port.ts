@@ -1,7 +1,7 @@
 import { Injectable } from '@angular/core';
 import { Preferences } from '@capacitor/preferences';
 
-import { testDriver } from './test-driver';
+import { testDriver } from '../testing/test-driver';
 
 /**
  * The device's persistent key-value store. Values are kept as JSON so that booleans come back as

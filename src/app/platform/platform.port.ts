@@ -2,7 +2,7 @@ import { Injectable } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
 import { Platform } from '@ionic/angular';
 
-import { testDriver } from './test-driver';
+import { testDriver } from '../testing/test-driver';
 
 /** The platform the app runs on: its ready event, whether it is iOS, and the screen height. */
 @Injectable({ providedIn: 'root' })

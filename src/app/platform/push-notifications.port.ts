@@ -5,7 +5,7 @@ import { PushNotifications, PushNotificationSchema } from '@capacitor/push-notif
 
 import { NotificacionPush } from '../models/notificacion-push';
 import { isRecord } from '../common/reply-values';
-import { testDriver } from './test-driver';
+import { testDriver } from '../testing/test-driver';
 
 /** What the app asks of the push plugin when it starts it. */
 export interface PushStartOptions {

@@ -2,7 +2,7 @@ import { Injectable } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
 import { SplashScreen } from '@capacitor/splash-screen';
 
-import { testDriver } from './test-driver';
+import { testDriver } from '../testing/test-driver';
 
 /**
  * The phone's splash screen. The root screen shows it at start and the first page hides it;

@@ -2,7 +2,7 @@ import { Injectable } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
 import { StatusBar, Style } from '@capacitor/status-bar';
 
-import { testDriver } from './test-driver';
+import { testDriver } from '../testing/test-driver';
 
 /** The phone's status bar; the browser has none. */
 @Injectable({ providedIn: 'root' })

@@ -1,10 +1,10 @@
 import { Component, OnInit } from '@angular/core';
 
-import { RespuestaPdf } from '../models/respuestas';
-import { ApiWSRestService } from '../services/api-ws-rest.service';
-import { AppUtilities } from '../services/app-utilities.service';
-import { ParamList } from '../common/form-encoding';
-import { isRecord } from '../common/reply-values';
+import { RespuestaPdf } from '../../models/respuestas';
+import { ApiWSRestService } from '../../services/api-ws-rest.service';
+import { AppUtilities } from '../../services/app-utilities.service';
+import { ParamList } from '../../common/form-encoding';
+import { isRecord } from '../../common/reply-values';
 
 type BodyForm = 'lista' | 'texto' | 'vacio';
 
