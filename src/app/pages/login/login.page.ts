@@ -12,10 +12,10 @@ import { ApiWSRestService } from '../../services/api-ws-rest.service';
 import { AppUtilities } from '../../services/app-utilities.service';
 import { PlatformPort } from '../../platform/platform.port';
 import { SplashScreenPort } from '../../platform/splash-screen.port';
-import { firstErrorFlags } from '../../services/form-flags';
 import { PushNotificationService } from '../../services/push-notification.service';
 import { StorageSesionService } from '../../services/storage-sesion.service';
 import { ACEPTAR } from '../../common/alert-buttons';
+import { firstFailing } from '../../common/form-check';
 
 function hasSessionToken(reply: unknown): boolean {
   const token = reply !== null && typeof reply === 'object' ? (reply as DatosUsuario).auth_token : undefined;
@@ -102,9 +102,14 @@ export class LoginPage implements OnInit, AfterViewInit {
 
   async getLogin(): Promise<void> {
     const { nif: campoNif, password: campoClave } = this.loginForm.controls;
-    if (this.loginForm.invalid) {
+    const failing = firstFailing([
+      ['errorDoc', campoNif.valid],
+      ['errorEmail', campoClave.valid],
+    ]);
+    if (failing !== null) {
       // A field's message replaces the refusal message of an earlier attempt.
-      [this.errorDoc, this.errorEmail] = firstErrorFlags([campoNif.invalid, campoClave.invalid]);
+      this.errorDoc = failing !== 'errorDoc';
+      this.errorEmail = failing !== 'errorEmail';
       this.errorNif = true;
       return;
     }

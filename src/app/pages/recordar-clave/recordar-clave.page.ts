@@ -6,8 +6,9 @@ import { AppStrings } from '../../config/app-strings';
 import { RespuestaMensaje } from '../../models/respuestas';
 import { ApiWSRestService } from '../../services/api-ws-rest.service';
 import { AppUtilities } from '../../services/app-utilities.service';
-import { firstErrorFlags } from '../../services/form-flags';
 import { ACEPTAR } from '../../common/alert-buttons';
+import { VALIDADORES_EMAIL } from '../../common/email-address';
+import { firstFailing } from '../../common/form-check';
 import { textoDe } from '../../common/reply-values';
 
 /** A visitor asks for a reminder of the password with the document and the registered e-mail. */
@@ -36,7 +37,7 @@ export class RecordarClavePage implements OnInit {
   ngOnInit(): void {
     this.recordarclaveForm = new FormGroup({
       doc: new FormControl('', { nonNullable: true, validators: [Validators.required] }),
-      emailRecordarClave: new FormControl('', { nonNullable: true, validators: [Validators.required, Validators.email] }),
+      emailRecordarClave: new FormControl('', { nonNullable: true, validators: VALIDADORES_EMAIL }),
     });
   }
 
@@ -46,8 +47,13 @@ export class RecordarClavePage implements OnInit {
       return;
     }
     const { doc, emailRecordarClave } = this.recordarclaveForm.controls;
-    [this.errorDoc, this.errorEmail] = firstErrorFlags([doc.invalid, emailRecordarClave.invalid]);
-    if (this.recordarclaveForm.invalid) {
+    const failing = firstFailing([
+      ['errorDoc', doc.valid],
+      ['errorEmail', emailRecordarClave.valid],
+    ]);
+    this.errorDoc = failing !== 'errorDoc';
+    this.errorEmail = failing !== 'errorEmail';
+    if (failing !== null) {
       return;
     }
     void this.envio.run(() => this.recordarClaveWS());

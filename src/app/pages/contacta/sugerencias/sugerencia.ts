@@ -1,5 +1,4 @@
-import { FormControl, Validators } from '@angular/forms';
-
+import { emailValido } from '../../../common/email-address';
 import { firstFailing } from '../../../common/form-check';
 import { uriValue } from '../../../common/uri-value';
 
@@ -14,11 +13,6 @@ export interface CamposSugerencia {
 /** The flag whose label shows; the other three stay true (hidden). */
 export type ErrorSugerencia = 'errorNom' | 'errorApe' | 'errorEmail' | 'errorMen';
 
-/** Whether the framework's own e-mail validator takes the text (it lets the empty text through). */
-function emailBienFormado(email: string): boolean {
-  return Validators.email(new FormControl(email)) === null;
-}
-
 /**
  * The one label a press of " ENVIAR " shows, or null when the form may be sent: the first field, in the
  * order of the screen, that is empty (blanks count as text) or, for the e-mail, not a well-formed address.
@@ -27,7 +21,7 @@ export function checkSugerencia(campos: CamposSugerencia): ErrorSugerencia | nul
   return firstFailing<ErrorSugerencia>([
     ['errorNom', campos.nombre !== ''],
     ['errorApe', campos.apellidos !== ''],
-    ['errorEmail', campos.email !== '' && emailBienFormado(campos.email)],
+    ['errorEmail', emailValido(campos.email)],
     ['errorMen', campos.mensaje !== ''],
   ]);
 }

@@ -14,6 +14,7 @@ import { sessionHeld } from '../../../services/session-held';
 import { StorageSesionService } from '../../../services/storage-sesion.service';
 import { checkSugerencia, ErrorSugerencia, paresSugerencia } from './sugerencia';
 import { ACEPTAR } from '../../../common/alert-buttons';
+import { VALIDADORES_EMAIL } from '../../../common/email-address';
 
 type SugerenciasForm = FormGroup<{
   nombre: FormControl<string>;
@@ -74,7 +75,7 @@ export class SugerenciasPage implements OnInit, ViewWillEnter {
       nombre: required(),
       apellidos: required(),
       mensaje: required(),
-      email: new FormControl('', { nonNullable: true, validators: [Validators.required, Validators.email] }),
+      email: new FormControl('', { nonNullable: true, validators: VALIDADORES_EMAIL }),
     });
   }
 

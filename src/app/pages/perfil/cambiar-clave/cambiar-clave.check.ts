@@ -1,3 +1,5 @@
+import { firstFailing } from '../../../common/form-check';
+
 /** The fields of the change-password form, in the order of the form. */
 export interface CambioClave {
   cactual: string | null;
@@ -8,11 +10,7 @@ export interface CambioClave {
 /** The flag whose message shows; every other flag stays true (hidden). */
 export type ErrorCambioClave = 'errorClaveActual' | 'errorClaveNueva' | 'errorClaveConfNueva' | 'errorClavesIguales';
 
-const REQUIRED: [keyof CambioClave, ErrorCambioClave][] = [
-  ['cactual', 'errorClaveActual'],
-  ['cnueva', 'errorClaveNueva'],
-  ['crepnueva', 'errorClaveConfNueva'],
-];
+const lleno = (value: string | null | undefined) => value !== null && value !== undefined && value !== '';
 
 /**
  * The one message of a press of " ENVIAR ", or null when the change may be sent: the first empty field
@@ -20,11 +18,10 @@ const REQUIRED: [keyof CambioClave, ErrorCambioClave][] = [
  * count). Blanks are text: a password of blanks passes, the server decides about it.
  */
 export function checkCambioClave(form: CambioClave): ErrorCambioClave | null {
-  for (const [field, flag] of REQUIRED) {
-    const value = form[field];
-    if (value === null || value === undefined || value === '') {
-      return flag;
-    }
-  }
-  return form.cnueva === form.crepnueva ? null : 'errorClavesIguales';
+  return firstFailing<ErrorCambioClave>([
+    ['errorClaveActual', lleno(form.cactual)],
+    ['errorClaveNueva', lleno(form.cnueva)],
+    ['errorClaveConfNueva', lleno(form.crepnueva)],
+    ['errorClavesIguales', form.cnueva === form.crepnueva],
+  ]);
 }

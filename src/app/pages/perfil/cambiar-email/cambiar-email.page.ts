@@ -8,7 +8,8 @@ import { ApiWSRestService } from '../../../services/api-ws-rest.service';
 import { AppUtilities } from '../../../services/app-utilities.service';
 import { mayChangeData } from '../../../services/data-change';
 import { StorageSesionService } from '../../../services/storage-sesion.service';
-import { checkCambioEmail, VALIDADORES_EMAIL } from './cambiar-email.check';
+import { VALIDADORES_EMAIL } from '../../../common/email-address';
+import { checkCambioEmail } from './cambiar-email.check';
 import { ACEPTAR } from '../../../common/alert-buttons';
 import { textoDe } from '../../../common/reply-values';
 
