@@ -6,7 +6,7 @@ import path from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { chromium } from '@playwright/test';
 import { tsImport } from 'tsx/esm/api';
-import { findChromium, MISSING_CHROMIUM } from '../scripts/chromium.mjs';
+import { CHROMIUM_ARGS, findChromium, MISSING_CHROMIUM } from '../scripts/chromium-lookup.mjs';
 import { NG_ENV, ROOT, run } from '../scripts/proc.mjs';
 
 const E2E_BUILD = path.join(ROOT, 'dist', 'e2e', 'browser');
@@ -14,14 +14,6 @@ const APP_VERSION = JSON.parse(fs.readFileSync(path.join(ROOT, 'package.json'), 
 const CPU_THROTTLE = Number(process.env.BENCH_CPU_THROTTLE) || 4;
 const WARM_RUNS = Number(process.env.BENCH_RUNS) || 5;
 const CUSTOMER = { nif: '87654321X', password: 'Quelvar.1', contrato: '4002345678' };
-const CHROMIUM_ARGS = [
-  '--disable-gpu',
-  '--disable-quic',
-  '--no-first-run',
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--disable-sync',
-];
 
 /** Marks taken inside the page, on the page's own clock. */
 function instrument() {

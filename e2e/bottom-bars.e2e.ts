@@ -130,8 +130,19 @@ test.describe('bottom bars', () => {
     expect(standIn.requests('/get_contratos')).toHaveLength(1);
   });
 
+  test(`the customer bar's "Facturas" goes forward to /menu-contrato/facturas, which with no contract chosen leads back`, async ({
+    page,
+  }) => {
+    await atContractsList(page);
+    // The invoices page sends a visitor without a chosen contract back at once: catch the forward step as it happens.
+    const forward = page.waitForURL(/\/menu-contrato\/facturas$/);
+    await barButton(page.locator('app-listado-contratos app-tabs-bottom-usuario'), 'Facturas').click();
+    await forward;
+    await expect(page.locator('ion-alert .alert-message')).toHaveText('Debes elegir un contrato con el que operar');
+    await expect(page).toHaveURL(/\/listado-contratos$/);
+  });
+
   for (const [label, url, selector] of [
-    ['Facturas', '/menu-contrato/facturas', 'app-facturas'],
     ['Perfil', '/perfil/cambiar-clave', 'app-perfil'],
     ['Notificaciones', '/perfil/notificaciones', 'app-notificaciones'],
   ]) {

@@ -1,43 +1,13 @@
-import fs from 'node:fs';
-import path from 'node:path';
+import { CHROMIUM_ARGS, findChromium, MISSING_CHROMIUM } from '../scripts/chromium-lookup.mjs';
 
-const NAMES = ['chromium', 'chromium-browser'];
+export { CHROMIUM_ARGS };
 
-function isExecutable(file: string): boolean {
-  try {
-    fs.accessSync(file, fs.constants.X_OK);
-    return fs.statSync(file).isFile();
-  } catch {
-    return false;
-  }
-}
-
-/** The browser the tests drive: CHROMIUM_PATH, else the first chromium on PATH. We never download one. */
+/** The browser the tests drive: the lookup npm test itself uses. We never download one. */
 export function chromiumPath(): string {
+  const found = findChromium();
+  if (found) {
+    return found;
+  }
   const configured = process.env.CHROMIUM_PATH;
-  if (configured) {
-    if (isExecutable(configured)) {
-      return configured;
-    }
-    throw new Error(`CHROMIUM_PATH=${configured} no es un ejecutable.`);
-  }
-  for (const dir of (process.env.PATH ?? '').split(path.delimiter).filter(Boolean)) {
-    for (const name of NAMES) {
-      const candidate = path.join(dir, name);
-      if (isExecutable(candidate)) {
-        return candidate;
-      }
-    }
-  }
-  throw new Error('Falta Chromium: instale el paquete chromium (apt-get install chromium) o indique su ruta en CHROMIUM_PATH');
+  throw new Error(configured ? `CHROMIUM_PATH=${configured} no es un ejecutable.` : MISSING_CHROMIUM);
 }
-
-/** Flags that keep Chromium off the network it has no business reaching here. */
-export const CHROMIUM_ARGS = [
-  '--disable-gpu',
-  '--disable-quic',
-  '--no-first-run',
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--disable-sync',
-];

@@ -3,8 +3,7 @@ import type { RecordedRequest } from '../stand-in/server';
 import { API_KEYS } from '../stand-in/config';
 import { loginAs, type Customer } from './helpers/session';
 
-// The REST client sends its requests through fetch, which keeps the header exactly as the app writes it.
-export const FORM_ON_THE_WIRE = 'application/x-www-form-urlencoded;charset=utf-8';
+import { FORM_ON_THE_WIRE } from './helpers/wire';
 
 /** Logs in through the login page and hands back the session token of the login reply. */
 export async function loginWithToken(page: Page, customer: Customer): Promise<string> {
@@ -23,11 +22,6 @@ export function expectPost(request: RecordedRequest, token: string, body: string
   expect(request.headers['content-type']).toBe(FORM_ON_THE_WIRE);
   expect(request.headers['authorization']).toBe(token);
   expect(request.body).toBe(body);
-}
-
-/** A button of the customer bar of the page on screen (pages behind it keep their own bars). */
-export function barButton(page: Page, label: string) {
-  return page.locator('app-tabs-bottom-usuario ion-button').filter({ hasText: label, visible: true });
 }
 
 /** A tab of the profile shell's top bar. */
@@ -63,19 +57,4 @@ export async function holdNext(page: Page, endpoint: string) {
     { times: 1 },
   );
   return { held, release, answered };
-}
-
-/**
- * Holds the contracts list's count request until the loading overlays of the login and the list are
- * gone, so the automatic choice's overlay starts alone. Today the shared loading overlay can stay up for
- * good when overlays are created faster than they open (a later creation finishing first), which an
- * immediate automatic choice after a fast list makes likely; that is the overlay's own matter.
- */
-export async function countAfterOverlays(page: Page): Promise<() => Promise<void>> {
-  const count = await holdNext(page, '/get_num_notificaciones');
-  return async () => {
-    await count.held;
-    await expect(page.locator('ion-loading')).toHaveCount(0);
-    count.release();
-  };
 }

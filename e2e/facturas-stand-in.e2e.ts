@@ -3,8 +3,7 @@ import { API_KEYS } from '../stand-in/config';
 import { CLIENTES } from '../stand-in/data/clientes';
 import { cursorDe, facturasDe, paginaDe } from '../stand-in/data/facturas';
 import { issueToken } from '../stand-in/sessions';
-
-const FORM = 'application/x-www-form-urlencoded;charset=utf-8';
+import { FORM_ON_THE_WIRE } from './helpers/wire';
 
 async function post(
   base: string,
@@ -14,7 +13,7 @@ async function post(
 ): Promise<{ status: number; json: Record<string, unknown> }> {
   const res = await fetch(`${base}/qvapi/api${endpoint}`, {
     method: 'POST',
-    headers: { 'X-API-Key': API_KEYS.ANDROID_APK, 'Content-Type': FORM, Authorization: token },
+    headers: { 'X-API-Key': API_KEYS.ANDROID_APK, 'Content-Type': FORM_ON_THE_WIRE, Authorization: token },
     body,
   });
   return { status: res.status, json: (await res.json()) as Record<string, unknown> };

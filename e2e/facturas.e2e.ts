@@ -3,8 +3,8 @@ import { test, expect, type StandIn } from './fixtures';
 import { CUSTOMERS, loginAs } from './helpers/session';
 import { API_KEYS } from '../stand-in/config';
 import { cursorDe, facturasDe, paginaDe, pdfFactura } from '../stand-in/data/facturas';
+import { FORM_ON_THE_WIRE } from './helpers/wire';
 
-const FORM = 'application/x-www-form-urlencoded;charset=utf-8';
 const LORCA = '4002345678';
 const LORCA_ADDRESS = 'Avda. Juan Carlos I, 45, 2º A - 30800 Lorca';
 /** The contract of the customer whose password needs encoding: page one all paid, page two not. */
@@ -95,7 +95,7 @@ test('choosing a contract shows its address, the four tabs with "Facturas" marke
   expect(requests[0].body).toBe(`id_contrato=${LORCA}&pagina=`);
   expect(requests[0].headers['x-api-key']).toBe(API_KEYS.ANDROID_APK);
   // Chromium writes the charset in capitals; the value is the same.
-  expect(requests[0].headers['content-type'].toLowerCase()).toBe(FORM);
+  expect(requests[0].headers['content-type'].toLowerCase()).toBe(FORM_ON_THE_WIRE);
   const token = standIn.requests('/get_contratos')[0].headers['authorization'];
   expect(token).toBeTruthy();
   expect(requests[0].headers['authorization']).toBe(token);
@@ -235,7 +235,7 @@ test('"Ver" opens the invoice as a PDF whose bytes are the stand-in\'s', async (
   expect(request.method).toBe('POST');
   expect(request.body).toBe(`id_factura=${invoice.id_factura}`);
   expect(request.headers['authorization']).toBe(standIn.requests('/get_facturas')[0].headers['authorization']);
-  expect(request.headers['content-type'].toLowerCase()).toBe(FORM);
+  expect(request.headers['content-type'].toLowerCase()).toBe(FORM_ON_THE_WIRE);
   await expect(popover).toHaveCount(0);
 
   const driver = app.driver(page);

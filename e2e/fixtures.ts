@@ -68,22 +68,19 @@ async function waitForRecorded(
   predicate: (r: RecordedRequest) => boolean,
   timeout: number,
 ): Promise<RecordedRequest> {
-  const deadline = Date.now() + timeout;
-  for (;;) {
-    const found = standIn.requests(endpoint).find(predicate);
-    if (found) {
-      return found;
-    }
-    if (Date.now() > deadline) {
-      const seen = standIn.requests(endpoint).map((r) => `${r.method} ${r.path} ${JSON.stringify(r.body)}`);
-      throw new Error(
-        `No llegó al stand-in ninguna petición a ${endpoint} que cumpla la condición en ${timeout} ms. ` +
-          `Recibidas: ${seen.length ? seen.join(' | ') : 'ninguna'}`,
-      );
-    }
-    // Polling interval only; the wait ends as soon as the request is there.
-    await new Promise((resolve) => setTimeout(resolve, 20));
-  }
+  let found: RecordedRequest | undefined;
+  // On a timeout the report shows what did arrive at the endpoint.
+  await expect
+    .poll(
+      () => {
+        found = standIn.requests(endpoint).find(predicate);
+        const seen = standIn.requests(endpoint).map((r) => `${r.method} ${r.path} ${JSON.stringify(r.body)}`);
+        return found ? 'llegó' : `Recibidas: ${seen.length ? seen.join(' | ') : 'ninguna'}`;
+      },
+      { message: `Petición a ${endpoint} que cumpla la condición en ${timeout} ms`, timeout, intervals: [20] },
+    )
+    .toBe('llegó');
+  return found!;
 }
 
 type TestFixtures = { app: AppHelpers; _freshStandIn: void };

@@ -1,6 +1,6 @@
 import { test, expect } from './fixtures';
 import { CUSTOMERS, loginAs } from './helpers/session';
-import { alertWith, countAfterOverlays, expectPost, holdNext, loginWithToken } from './customer-area';
+import { alertWith, expectPost, holdNext, loginWithToken } from './customer-area';
 
 const DETAIL_FAILED = 'Ha ocurrido un error al intentar obtener los detalles del contrato.';
 
@@ -103,9 +103,7 @@ test.describe('contracts list', () => {
   test('a chosen contract without a number: its detail leads back to the list with the notice', async ({ page, standIn, app }) => {
     standIn.script('/get_contratos', [{ body: [{ nombre: 'Contrato sin número', direccion: 'C/ Sin Número, 1' }] }]);
     standIn.script('/get_detalle_contrato', [{ body: { facturae: false, importe_pendiente: 0 } }]);
-    const releaseCount = await countAfterOverlays(page);
     const token = await loginWithToken(page, CUSTOMERS.threeContracts);
-    await releaseCount();
     expectPost(await app.waitForRequest('/get_detalle_contrato'), token, 'id_contrato=');
     const alert = alertWith(page, 'Aviso');
     await expect(alert.locator('.alert-message')).toHaveText('Debes elegir un contrato con el que operar');
@@ -122,9 +120,7 @@ test.describe('contracts list', () => {
       { status: 500, body: { error: 'Error interno' } },
     ]);
     const firstFailure = page.waitForEvent('console', (m) => m.type() === 'error' && m.text().includes(DETAIL_FAILED));
-    const releaseCount = await countAfterOverlays(page);
     await loginAs(page, CUSTOMERS.oneContract);
-    await releaseCount();
     await firstFailure;
     await expect(page).toHaveURL(/\/listado-contratos$/);
     await expect(page.locator('.contrato-row')).toHaveCount(1);

@@ -5,8 +5,8 @@ import { API_KEYS } from '../stand-in/config';
 import { REFUSED } from '../stand-in/api/auth';
 import type { Page } from '@playwright/test';
 import { openAtLogin } from './helpers/device';
+import { FORM_ON_THE_WIRE } from './helpers/wire';
 
-const FORM = 'application/x-www-form-urlencoded;charset=utf-8';
 const MESSAGES = [AppStrings.error_login_incorrecto, AppStrings.error_campo_usuario_virtual, AppStrings.error_campo_clave];
 
 const userField = (page: Page) => page.getByLabel('USUARIO OFICINA VIRTUAL');
@@ -29,7 +29,7 @@ function expectLoginRequest(request: RecordedRequest, body: string): void {
   expect(request.path).toBe('/qvapi/api/login');
   expect(request.body).toBe(body);
   // The browser writes the charset name in capitals whatever the app sets.
-  expect(request.headers['content-type'].toLowerCase()).toBe(FORM);
+  expect(request.headers['content-type'].toLowerCase()).toBe(FORM_ON_THE_WIRE);
   expect(request.headers['x-api-key']).toBe(API_KEYS.ANDROID_APK);
   expect(request.headers).not.toHaveProperty('authorization');
 }

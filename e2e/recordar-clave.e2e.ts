@@ -4,8 +4,8 @@ import { API_KEYS } from '../stand-in/config';
 import { REMINDER_INCOMPLETE, REMINDER_UNKNOWN } from '../stand-in/api/auth';
 import type { Page } from '@playwright/test';
 import { openAtLogin } from './helpers/device';
+import { FORM_ON_THE_WIRE } from './helpers/wire';
 
-const FORM = 'application/x-www-form-urlencoded;charset=utf-8';
 const MESSAGES = [AppStrings.error_campo_documento, AppStrings.error_email_faltan_campos];
 
 const docField = (page: Page) => page.getByLabel('DOCUMENTO (NIF):');
@@ -34,7 +34,7 @@ function expectReminderRequest(request: RecordedRequest, body: string): void {
   expect(request.path).toBe('/qvapi/api/recordar_clave');
   expect(request.body).toBe(body);
   // The browser writes the charset name in capitals whatever the app sets.
-  expect(request.headers['content-type'].toLowerCase()).toBe(FORM);
+  expect(request.headers['content-type'].toLowerCase()).toBe(FORM_ON_THE_WIRE);
   expect(request.headers['x-api-key']).toBe(API_KEYS.ANDROID_APK);
   expect(request.headers).not.toHaveProperty('authorization');
 }

@@ -2,8 +2,7 @@ import { test, expect } from './fixtures';
 import { expectAlert, loadingsSeen, openHarness } from './helpers/harness';
 import { API_KEYS, EXPIRED_TEXT } from '../stand-in/config';
 import { AppStrings } from '../src/app/config/app-strings';
-
-const FORM = 'application/x-www-form-urlencoded;charset=utf-8';
+import { FORM_ON_THE_WIRE } from './helpers/wire';
 
 test('the stand-in expired-session text is the one the app recognises', () => {
   expect(EXPIRED_TEXT).toBe(AppStrings.expired_auth_token);
@@ -65,7 +64,7 @@ test.describe('headers', () => {
       expect(sent.headers['x-api-key']).toBe(c.key);
       if (c.method === 'POST') {
         expect(sent.path).toBe('/qvapi/api/eco');
-        expect(sent.headers['content-type']).toBe(FORM);
+        expect(sent.headers['content-type']).toBe(FORM_ON_THE_WIRE);
         expect(sent.headers['authorization']).toBe(c.token === '' ? undefined : c.token);
       } else {
         expect(sent.path).toBe('/qvapi/api/get_incidencias_red');
@@ -117,7 +116,7 @@ test.describe('bodies', () => {
       await page.getByRole('button', { name: 'POST', exact: true }).click();
       const sent = await app.waitForRequest('/eco');
       expect(sent.body).toBe(c.wire);
-      expect(sent.headers['content-type']).toBe(FORM);
+      expect(sent.headers['content-type']).toBe(FORM_ON_THE_WIRE);
     });
   }
 });
@@ -126,7 +125,7 @@ test.describe('failures', () => {
   test('an expired session offers a new login, which goes to /login', async ({ page, app, standIn, request }) => {
     // A real session of the stand-in, expired there.
     const login = await request.post('/qvapi/api/login', {
-      headers: { 'X-API-Key': API_KEYS.ANDROID_APK, 'Content-Type': FORM },
+      headers: { 'X-API-Key': API_KEYS.ANDROID_APK, 'Content-Type': FORM_ON_THE_WIRE },
       data: 'tipo_identificador=nif&nif=12345678Z&password=Agua2024&tipo_perfil=PARTICULAR',
     });
     const token = (await login.json()).auth_token as string;

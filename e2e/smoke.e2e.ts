@@ -1,7 +1,6 @@
 import { test, expect } from './fixtures';
 import { API_KEYS, ERROR_TEXTS } from '../stand-in/config';
-
-const FORM = 'application/x-www-form-urlencoded;charset=utf-8';
+import { FORM_ON_THE_WIRE } from './helpers/wire';
 
 test('the stand-in serves the built app on its client-side routes', async ({ page }) => {
   await page.goto('/aceptar-condiciones');
@@ -13,12 +12,12 @@ test('the stand-in checks the key, plays a scripted reply once, drops on request
   request,
   standIn,
 }) => {
-  const noKey = await request.post('/qvapi/api/sin-servicio', { headers: { 'Content-Type': FORM }, data: 'a=1' });
+  const noKey = await request.post('/qvapi/api/sin-servicio', { headers: { 'Content-Type': FORM_ON_THE_WIRE }, data: 'a=1' });
   expect(noKey.status()).toBe(403);
   expect(await noKey.json()).toEqual({ error: ERROR_TEXTS.invalidKey });
 
   const unknown = await request.post('/qvapi/api/sin-servicio', {
-    headers: { 'X-API-Key': API_KEYS.ANDROID_APK, 'Content-Type': FORM },
+    headers: { 'X-API-Key': API_KEYS.ANDROID_APK, 'Content-Type': FORM_ON_THE_WIRE },
     data: 'a=1%2B2&b=%C3%B1',
   });
   expect(unknown.status()).toBe(404);
@@ -27,7 +26,7 @@ test('the stand-in checks the key, plays a scripted reply once, drops on request
   expect(recorded).toMatchObject({ method: 'POST', path: '/qvapi/api/sin-servicio', endpoint: '/sin-servicio' });
   expect(recorded.body).toBe('a=1%2B2&b=%C3%B1');
   expect(recorded.headers['x-api-key']).toBe(API_KEYS.ANDROID_APK);
-  expect(recorded.headers['content-type']).toBe(FORM);
+  expect(recorded.headers['content-type']).toBe(FORM_ON_THE_WIRE);
 
   // A scripted reply wins over every check, once; the next request takes the normal path.
   standIn.script('/sin-servicio', [{ status: 500, body: { error: 'java.lang.NullPointerException' } }]);

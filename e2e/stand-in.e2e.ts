@@ -8,8 +8,7 @@ import { API_KEYS, ERROR_TEXTS, EXPIRED_TEXT } from '../stand-in/config';
 import { param, type ApiRoute } from '../stand-in/api/types';
 import { findCliente } from '../stand-in/data/clientes';
 import { clienteFor, issueToken } from '../stand-in/sessions';
-
-const FORM = 'application/x-www-form-urlencoded;charset=utf-8';
+import { FORM_ON_THE_WIRE } from './helpers/wire';
 
 /** Routes that answer with what the stand-in handed them, so a test sees the checks and the decoding. */
 const PROBE_ROUTES: Record<string, ApiRoute> = {
@@ -74,7 +73,7 @@ test.describe('API checks', () => {
       name: 'no key on an unknown endpoint',
       method: 'POST',
       endpoint: '/nada',
-      type: FORM,
+      type: FORM_ON_THE_WIRE,
       token: 'valid',
       status: 403,
       reply: { error: ERROR_TEXTS.invalidKey },
@@ -93,7 +92,7 @@ test.describe('API checks', () => {
       method: 'POST',
       endpoint: '/nada',
       key: API_KEYS.IOS_APK,
-      type: FORM,
+      type: FORM_ON_THE_WIRE,
       token: 'none',
       status: 404,
       reply: { error: ERROR_TEXTS.notFound },
@@ -131,7 +130,7 @@ test.describe('API checks', () => {
       method: 'POST',
       endpoint: '/eco',
       key: API_KEYS.ANDROID_APK,
-      type: FORM,
+      type: FORM_ON_THE_WIRE,
       token: 'none',
       status: 401,
       reply: { error: ERROR_TEXTS.invalidSession },
@@ -141,7 +140,7 @@ test.describe('API checks', () => {
       method: 'POST',
       endpoint: '/eco',
       key: API_KEYS.ANDROID_APK,
-      type: FORM,
+      type: FORM_ON_THE_WIRE,
       token: 'blank',
       status: 401,
       reply: { error: ERROR_TEXTS.invalidSession },
@@ -151,7 +150,7 @@ test.describe('API checks', () => {
       method: 'POST',
       endpoint: '/eco',
       key: API_KEYS.ANDROID_APK,
-      type: FORM,
+      type: FORM_ON_THE_WIRE,
       token: 'bearer',
       status: 401,
       reply: { error: ERROR_TEXTS.invalidSession },
@@ -161,7 +160,7 @@ test.describe('API checks', () => {
       method: 'POST',
       endpoint: '/eco',
       key: API_KEYS.ANDROID_APK,
-      type: FORM,
+      type: FORM_ON_THE_WIRE,
       token: 'unknown',
       status: 401,
       reply: { error: ERROR_TEXTS.invalidSession },
@@ -171,7 +170,7 @@ test.describe('API checks', () => {
       method: 'POST',
       endpoint: '/eco',
       key: API_KEYS.IOS_APK,
-      type: FORM,
+      type: FORM_ON_THE_WIRE,
       token: 'valid',
       status: 200,
       reply: { nif: '12345678Z', a: '1' },
@@ -235,7 +234,7 @@ test.describe('API checks', () => {
     await withStandIn({ routes: PROBE_ROUTES }, async (s) => {
       const res = await fetch(s.url + '/qvapi/api/eco', {
         method: 'POST',
-        headers: { 'X-API-Key': API_KEYS.ANDROID_APK, 'Content-Type': FORM, Authorization: issueToken('87654321X') },
+        headers: { 'X-API-Key': API_KEYS.ANDROID_APK, 'Content-Type': FORM_ON_THE_WIRE, Authorization: issueToken('87654321X') },
         body: 'a=1%2B2&b=%C3%B1&c=x+y&a=2&vacio=&d=a%26b%3Dc',
       });
       expect(await res.json()).toEqual({
@@ -259,7 +258,7 @@ test.describe('API checks', () => {
       const call = (token: string) =>
         fetch(s.url + '/qvapi/api/eco', {
           method: 'POST',
-          headers: { 'X-API-Key': API_KEYS.ANDROID_APK, 'Content-Type': FORM, Authorization: token },
+          headers: { 'X-API-Key': API_KEYS.ANDROID_APK, 'Content-Type': FORM_ON_THE_WIRE, Authorization: token },
           body: '',
         });
       const old = issueToken('12345678Z');
@@ -311,7 +310,7 @@ test.describe('scripted replies', () => {
       expect(findCliente('12345678Z')!.email).toBe('mcarmen.lopez@correo.es');
       const res = await fetch(s.url + '/qvapi/api/eco', {
         method: 'POST',
-        headers: { 'X-API-Key': API_KEYS.ANDROID_APK, 'Content-Type': FORM, Authorization: token },
+        headers: { 'X-API-Key': API_KEYS.ANDROID_APK, 'Content-Type': FORM_ON_THE_WIRE, Authorization: token },
         body: '',
       });
       // Not the scripted 500, and not "expired": the token is simply unknown now.
@@ -330,7 +329,7 @@ test.describe('control over HTTP', () => {
       data: { path: '/login', replies: [{ status: 503, body: { error: 'En mantenimiento' } }] },
     });
     expect(ok.status()).toBe(204);
-    const login = await request.post('/qvapi/api/login', { headers: { 'Content-Type': FORM }, data: 'tipo=nif&nif=12345678Z' });
+    const login = await request.post('/qvapi/api/login', { headers: { 'Content-Type': FORM_ON_THE_WIRE }, data: 'tipo=nif&nif=12345678Z' });
     expect(login.status()).toBe(503);
     expect(await login.json()).toEqual({ error: 'En mantenimiento' });
 
@@ -364,7 +363,7 @@ test.describe('CORS', () => {
         async ({ url, key, token }) => {
           const r = await fetch(url, {
             method: 'POST',
-            headers: { 'X-API-Key': key, 'Content-Type': 'application/x-www-form-urlencoded;charset=utf-8', Authorization: token },
+            headers: { 'X-API-Key': key, 'Content-Type': FORM_ON_THE_WIRE, Authorization: token },
             body: 'a=%C3%B1',
           });
           return { status: r.status, body: await r.json() };

@@ -1,34 +1,5 @@
-import fs from 'node:fs';
-import path from 'node:path';
 import { run } from './proc.mjs';
-
-export const MISSING_CHROMIUM = 'Falta Chromium: instale el paquete chromium (apt-get install chromium) o indique su ruta en CHROMIUM_PATH';
-
-function isExecutable(file) {
-  try {
-    fs.accessSync(file, fs.constants.X_OK);
-    return fs.statSync(file).isFile();
-  } catch {
-    return false;
-  }
-}
-
-/** CHROMIUM_PATH, else the first chromium or chromium-browser on PATH; undefined when there is none. */
-export function findChromium() {
-  const configured = process.env.CHROMIUM_PATH;
-  if (configured) {
-    return isExecutable(configured) ? configured : undefined;
-  }
-  for (const dir of (process.env.PATH ?? '').split(path.delimiter).filter(Boolean)) {
-    for (const name of ['chromium', 'chromium-browser']) {
-      const candidate = path.join(dir, name);
-      if (isExecutable(candidate)) {
-        return candidate;
-      }
-    }
-  }
-  return undefined;
-}
+import { findChromium, MISSING_CHROMIUM } from './chromium-lookup.mjs';
 
 /**
  * The browser for the tests; as root, Debian's chromium is installed when missing. We never download a

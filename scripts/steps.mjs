@@ -1,7 +1,8 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import { ROOT, NG_ENV, run, runCapturing } from './proc.mjs';
-import { MISSING_CHROMIUM, ensureChromium } from './chromium.mjs';
+import { ensureChromium } from './chromium.mjs';
+import { MISSING_CHROMIUM } from './chromium-lookup.mjs';
 
 export const RESULTS = path.join(ROOT, 'test-results');
 const UNIT_JSON = path.join(RESULTS, 'unit.json');

@@ -1,10 +1,11 @@
-import { type Locator } from '@playwright/test';
+import { type Locator, type Page } from '@playwright/test';
 
-/**
- * A button of a bottom bar, found by its label text. Not by role: after two quick requests the
- * loading overlays can leave the router outlet aria-hidden (reported), which hides every page from
- * role queries although the screen shows them.
- */
+/** A button of a bottom bar, by its exact label; only a button on screen counts. */
 export function barButton(bar: Locator, label: string): Locator {
-  return bar.locator('ion-button').filter({ hasText: new RegExp(`^\\s*${label}\\s*$`) });
+  return bar.getByRole('button', { name: label, exact: true }).filter({ visible: true });
+}
+
+/** The customer bar of the page on screen (pages behind it keep their own bars). */
+export function customerBar(page: Page): Locator {
+  return page.locator('app-tabs-bottom-usuario').filter({ visible: true });
 }
