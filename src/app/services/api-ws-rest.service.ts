@@ -10,6 +10,8 @@ import { ConnectivityPort } from '../platform/connectivity.port';
 import { PlatformPort } from '../platform/platform.port';
 import { AppUtilities } from './app-utilities.service';
 import { LoadingService } from './loading.service';
+import { sessionToken } from './session-token';
+import { StorageSesionService } from './storage-sesion.service';
 import { failureMessage, ParamList, ReplyOutcome, replyOutcome, requestBodyText } from './request-body';
 
 export type RequestBody = ParamList | string;
@@ -30,7 +32,41 @@ export class ApiWSRestService {
     private readonly platform: PlatformPort,
     private readonly connectivity: ConnectivityPort,
     private readonly navCtrl: NavController,
+    private readonly storageSesion: StorageSesionService,
   ) {}
+
+  /** POST of the logged-in area with the session's token; resolves once the reply was handled. */
+  requestSesion(path: string, body: RequestBody, onSuccess?: SuccessHandler, onError?: ErrorHandler, showLoading = true): Promise<boolean> {
+    const token = sessionToken(this.storageSesion);
+    if (token === null || !this.connectivity.isOnline()) {
+      if (token !== null) {
+        this.checkOnline();
+      }
+      return Promise.resolve(false);
+    }
+    return new Promise<boolean>((resolve) => {
+      void this.requestWSPost(
+        path,
+        body,
+        token,
+        (reply) => {
+          try {
+            (onSuccess ?? this.callback_succes)(reply);
+          } finally {
+            resolve(true);
+          }
+        },
+        (failure) => {
+          try {
+            (onError ?? this.callback_error)(failure);
+          } finally {
+            resolve(true);
+          }
+        },
+        showLoading,
+      );
+    });
+  }
 
   /** POST of API_URL + path. A parameter list is form-encoded here; a text body goes out unchanged. */
   async requestWSPost(
