@@ -1,5 +1,5 @@
 import { expect, type Page } from '@playwright/test';
-import type { RecordedRequest } from '../stand-in/server';
+import type { RecordedRequest, StandIn } from '../stand-in/server';
 import { API_KEYS } from '../stand-in/config';
 import { loginAs, type Customer } from './helpers/session';
 
@@ -14,6 +14,18 @@ export async function loginWithToken(page: Page, customer: Customer): Promise<st
     .then((r) => r.json() as Promise<{ auth_token: string }>);
   await loginAs(page, customer);
   return (await reply).auth_token;
+}
+
+/**
+ * Logs in through the login page and hands back the session token as the app then sends it (on its
+ * "/get_contratos"), which never depends on Chromium keeping the login reply's body.
+ */
+export async function loginTokenSent(page: Page, standIn: StandIn, customer: Customer): Promise<string> {
+  await loginAs(page, customer);
+  await expect.poll(() => standIn.requests('/get_contratos').length).toBeGreaterThan(0);
+  const token = standIn.requests('/get_contratos')[0].headers['authorization'];
+  expect(token).toBeTruthy();
+  return token;
 }
 
 /** A request exactly as the app must send it: POST, the web platform's key, the form type, the token, the raw body. */

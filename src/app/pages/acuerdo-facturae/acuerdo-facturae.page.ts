@@ -76,7 +76,8 @@ export class AcuerdoFacturaePage implements OnInit, ViewWillEnter {
   }
 
   alta_facturae_callback_success(): void {
-    void this.navCtrl.navigateRoot(FACTURAS + '/');
+    // Without the trailing "/": the router reads it as one more, empty, segment that no route matches.
+    void this.navCtrl.navigateRoot(FACTURAS);
   }
 
   protected abrirCondiciones(event: Event): void {
