@@ -4,9 +4,10 @@ import * as contratos from './contratos';
 import * as perfil from './perfil';
 import * as facturas from './facturas';
 import * as pagos from './pagos';
+import * as incidencias from './incidencias';
 import * as clientes from '../data/clientes';
 
-const modules: RouteModule[] = [auth, contratos, perfil, facturas, pagos];
+const modules: RouteModule[] = [auth, contratos, perfil, facturas, pagos, incidencias];
 
 function merge<T>(tables: (Record<string, T> | undefined)[]): Record<string, T> {
   const all: Record<string, T> = {};
