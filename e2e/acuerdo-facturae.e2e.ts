@@ -24,12 +24,6 @@ async function openAgreement(page: Page, standIn: StandIn): Promise<string> {
   return token;
 }
 
-/** Something the page surely sends after what came before: the reading help is not it, the list is. */
-async function settleWithBar(page: Page): Promise<void> {
-  await barButton(page, 'Contratos').click();
-  await expect(page).toHaveURL(/\/listado-contratos$/);
-}
-
 test('unticked sends nothing; ticked, "ACEPTAR" signs the contract up and opens its invoices as the new root', async ({
   page,
   app,

@@ -65,7 +65,9 @@ test('the pending amount in euros, amounts compared as numbers, and one message 
   expect(standIn.requests('/pagar_facturas')).toHaveLength(0);
 
   // "99" sorts after "120.5" as text, but is the smaller amount. Sent as typed, from the send key.
-  standIn.script('/pagar_facturas', [{ body: { url: `${standIn.url}/web/pasarela-pago.html?pedido=345678000001&importe=99.00&contrato=${LORCA}` } }]);
+  standIn.script('/pagar_facturas', [
+    { body: { url: `${standIn.url}/web/pasarela-pago.html?pedido=345678000001&importe=99.00&contrato=${LORCA}` } },
+  ]);
   await field(page).fill('99');
   await field(page).press('Enter');
   await expect(messages(page)).toHaveCount(0);
@@ -126,7 +128,7 @@ test('a reply whose address is no https page of the bank opens nothing and says 
   expect(context.pages()).toHaveLength(1);
 });
 
-test('a failing server: the detail\'s and the payment\'s errors as alerts, the page kept', async ({ page, app, standIn }) => {
+test("a failing server: the detail's and the payment's errors as alerts, the page kept", async ({ page, app, standIn }) => {
   await loginTokenSent(page, standIn, CUSTOMERS.threeContracts);
   await page.getByText(`N.º CONTRATO: ${LORCA}`).click();
   await expect(page.locator('app-facturas .pie-pagar ion-button')).toBeVisible();

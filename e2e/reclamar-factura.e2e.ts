@@ -29,7 +29,14 @@ const sheet = (page: Page) => page.locator('ion-action-sheet');
 const claims = (standIn: StandIn) => standIn.requests('/reclamar_facturas');
 
 /** The body the server must get, built from the fields in its order (values as the test writes them encoded). */
-function body(fields: { motivo: string; facturas: string; descripcion: string; mime_type?: string; lectura?: string; lecturaImg?: string }): string {
+function body(fields: {
+  motivo: string;
+  facturas: string;
+  descripcion: string;
+  mime_type?: string;
+  lectura?: string;
+  lecturaImg?: string;
+}): string {
   const { motivo, facturas, descripcion, mime_type = '', lectura = '', lecturaImg = '' } = fields;
   return `motivo=${motivo}&facturas=${facturas}&descripcion=${descripcion}&id_contrato=${LORCA}&mime_type=${mime_type}&lectura=${lectura}&lecturaImg=${lecturaImg}`;
 }
@@ -78,7 +85,11 @@ async function acceptSuccess(page: Page, id: string, n: number): Promise<void> {
   await expect(page.locator('ion-alert')).toHaveCount(0);
 }
 
-test('the screen, the description check, and the exact bodies for the first, the last and "Otros" reasons', async ({ page, app, standIn }) => {
+test('the screen, the description check, and the exact bodies for the first, the last and "Otros" reasons', async ({
+  page,
+  app,
+  standIn,
+}) => {
   const token = await loginTokenSent(page, standIn, CUSTOMERS.threeContracts);
   const first = await openClaim(page, 1);
   await expect(claim(page).locator('.titulo-reclamacion')).toHaveText(`RECLAMAR FACTURA: ${first.date}`);
@@ -98,7 +109,11 @@ test('the screen, the description check, and the exact bodies for the first, the
   await reading(page).fill('12#+');
   await reading(page).press('Enter');
   const sent = await app.waitForRequest('/reclamar_facturas');
-  expectPost(sent, token, body({ motivo: '111', facturas: first.id, descripcion: '%C3%91u%20%26%20co%2F1%20%2B%202%20(ok)!', lectura: '12%23%2B' }));
+  expectPost(
+    sent,
+    token,
+    body({ motivo: '111', facturas: first.id, descripcion: '%C3%91u%20%26%20co%2F1%20%2B%202%20(ok)!', lectura: '12%23%2B' }),
+  );
   await expect(message(page)).toHaveCount(0);
   await acceptSuccess(page, first.id, 1);
 
@@ -120,7 +135,11 @@ test('the screen, the description check, and the exact bodies for the first, the
   await description(page).fill('El contador no es el mío');
   await send(page).click();
   await app.waitForRequest('/reclamar_facturas', () => claims(standIn).length === 3);
-  expectPost(claims(standIn)[2], token, body({ motivo: '901', facturas: third.id, descripcion: 'El%20contador%20no%20es%20el%20m%C3%ADo' }));
+  expectPost(
+    claims(standIn)[2],
+    token,
+    body({ motivo: '901', facturas: third.id, descripcion: 'El%20contador%20no%20es%20el%20m%C3%ADo' }),
+  );
   await acceptSuccess(page, third.id, 3);
 });
 
@@ -152,7 +171,13 @@ test('a gallery photo: attached, removed with "Eliminar Adjunto", attached again
   await description(page).fill('Foto del contador');
   standIn.script('/reclamar_facturas', [{ status: 503, body: { error: 'Servicio de reclamaciones no disponible' } }]);
   await send(page).click();
-  const expected = body({ motivo: '111', facturas: invoice.id, descripcion: 'Foto%20del%20contador', mime_type: 'image%2Fjpeg', lecturaImg: encodeURIComponent(photo) });
+  const expected = body({
+    motivo: '111',
+    facturas: invoice.id,
+    descripcion: 'Foto%20del%20contador',
+    mime_type: 'image%2Fjpeg',
+    lecturaImg: encodeURIComponent(photo),
+  });
   expectPost(await app.waitForRequest('/reclamar_facturas'), token, expected);
   // Base64's own "/" (and "+", "=") travel encoded, so the pairs of the body stay intact.
   expect(photo).toMatch(/[+/=]/);
@@ -192,7 +217,9 @@ test('20 fast taps on "ENVIAR", on the photo row, on the reading help and on the
   await expect(sheet(page)).toHaveCount(1);
   await expect(sheet(page).getByRole('button')).toHaveText(['Cámara', 'Galería']);
   // A tap beside the sheet closes it.
-  await sheet(page).locator('ion-backdrop').click({ position: { x: 10, y: 10 } });
+  await sheet(page)
+    .locator('ion-backdrop')
+    .click({ position: { x: 10, y: 10 } });
   await expect(sheet(page)).toHaveCount(0);
 
   await tapRapidly(claim(page).getByRole('button', { name: 'Cómo leer el contador' }), 20);

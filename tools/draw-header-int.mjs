@@ -11,7 +11,9 @@ const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const out = path.join(root, 'src', 'assets', 'img', 'headerInt.jpg');
 
 const lines = (x, y, n, w) =>
-  Array.from({ length: n }, (_, i) => `<rect x="${x}" y="${y + i * 26}" width="${i === n - 1 ? w * 0.6 : w}" height="10" rx="5"/>`).join('');
+  Array.from({ length: n }, (_, i) => `<rect x="${x}" y="${y + i * 26}" width="${i === n - 1 ? w * 0.6 : w}" height="10" rx="5"/>`).join(
+    '',
+  );
 
 const svg = `
 <svg xmlns="http://www.w3.org/2000/svg" width="${WIDTH}" height="${HEIGHT}" viewBox="0 0 ${WIDTH} ${HEIGHT}">

@@ -7,6 +7,8 @@ import { type Locator } from '@playwright/test';
 export async function tapRapidly(control: Locator, times = 20): Promise<void> {
   await control.waitFor();
   await control.evaluate((el: HTMLElement, n: number) => {
-    for (let i = 0; i < n; i++) el.click();
+    for (let i = 0; i < n; i++) {
+      el.click();
+    }
   }, times);
 }

@@ -25,7 +25,9 @@ function contratoDe(req: ApiRequest) {
 
 /** A claim's photo must be a JPEG in Base64: the start and end marks of the format. */
 function esJpeg(base64: string): boolean {
-  if (base64 === '' || base64.length % 4 !== 0 || !BASE64.test(base64)) return false;
+  if (base64 === '' || base64.length % 4 !== 0 || !BASE64.test(base64)) {
+    return false;
+  }
   const bytes = Buffer.from(base64, 'base64');
   return bytes.length > 4 && bytes[0] === 0xff && bytes[1] === 0xd8 && bytes[bytes.length - 2] === 0xff && bytes[bytes.length - 1] === 0xd9;
 }
@@ -36,11 +38,17 @@ export const routes: Record<string, ApiRoute> = {
     auth: true,
     handler(req) {
       const contrato = contratoDe(req);
-      if (!contrato) return refused(CONTRATO_AJENO, 404);
+      if (!contrato) {
+        return refused(CONTRATO_AJENO, 404);
+      }
       const texto = param(req, 'importe') ?? '';
-      if (!PLAIN_DECIMAL.test(texto)) return refused('El importe indicado no es válido.');
+      if (!PLAIN_DECIMAL.test(texto)) {
+        return refused('El importe indicado no es válido.');
+      }
       const importe = Number(texto);
-      if (importe <= 0) return refused('El importe a pagar debe ser mayor que cero.');
+      if (importe <= 0) {
+        return refused('El importe a pagar debe ser mayor que cero.');
+      }
       if (Math.round(importe * 100) > Math.round(contrato.importe_pendiente * 100)) {
         return refused('El importe supera el importe pendiente del contrato.');
       }
@@ -57,17 +65,33 @@ export const routes: Record<string, ApiRoute> = {
     auth: true,
     handler(req) {
       const contrato = contratoDe(req);
-      if (!contrato) return refused(CONTRATO_AJENO, 404);
+      if (!contrato) {
+        return refused(CONTRATO_AJENO, 404);
+      }
       const id_factura = param(req, 'facturas') ?? '';
-      if (contratoDeFactura(id_factura, [contrato.id_contrato]) !== contrato.id_contrato) return refused(FACTURA_AJENA, 404);
-      if (!MOTIVOS.includes(param(req, 'motivo') ?? '')) return refused('El motivo de la reclamación no es válido.');
-      if ((param(req, 'descripcion') ?? '') === '') return refused('La descripción de la reclamación es obligatoria.');
+      if (contratoDeFactura(id_factura, [contrato.id_contrato]) !== contrato.id_contrato) {
+        return refused(FACTURA_AJENA, 404);
+      }
+      if (!MOTIVOS.includes(param(req, 'motivo') ?? '')) {
+        return refused('El motivo de la reclamación no es válido.');
+      }
+      if ((param(req, 'descripcion') ?? '') === '') {
+        return refused('La descripción de la reclamación es obligatoria.');
+      }
       const mime = param(req, 'mime_type') ?? '';
       const imagen = param(req, 'lecturaImg') ?? '';
-      if (mime !== '' && mime !== 'image/jpeg') return refused('Solo se admiten fotografías en formato JPEG.', 415);
-      if ((mime === '') !== (imagen === '')) return refused('La fotografía adjunta está incompleta.');
-      if (imagen !== '' && !esJpeg(imagen)) return refused('La fotografía adjunta no es una imagen JPEG válida.');
-      if ((param(req, 'lectura') ?? '').length > 5) return refused('La lectura no puede tener más de 5 cifras.');
+      if (mime !== '' && mime !== 'image/jpeg') {
+        return refused('Solo se admiten fotografías en formato JPEG.', 415);
+      }
+      if ((mime === '') !== (imagen === '')) {
+        return refused('La fotografía adjunta está incompleta.');
+      }
+      if (imagen !== '' && !esJpeg(imagen)) {
+        return refused('La fotografía adjunta no es una imagen JPEG válida.');
+      }
+      if ((param(req, 'lectura') ?? '').length > 5) {
+        return refused('La lectura no puede tener más de 5 cifras.');
+      }
       reclamaciones += 1;
       const numero = `R-2027-${String(reclamaciones).padStart(6, '0')}`;
       return {
@@ -83,7 +107,9 @@ export const routes: Record<string, ApiRoute> = {
     auth: true,
     handler(req) {
       const contrato = contratoDe(req);
-      if (!contrato) return refused(CONTRATO_AJENO, 404);
+      if (!contrato) {
+        return refused(CONTRATO_AJENO, 404);
+      }
       // Signed up: the contract is no longer offered the electronic invoice.
       contrato.facturae = false;
       return { status: 200, body: { msg: 'El contrato se ha dado de alta en la factura electrónica.' } };

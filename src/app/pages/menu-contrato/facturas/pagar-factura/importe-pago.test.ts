@@ -14,12 +14,29 @@ describe('leerImporte', () => {
     expect(leerImporte(text)).toBe(expected);
   });
 
-  it.each(['', '   ', '12,50', '0x10', '1e3', '1E-2', 'Infinity', '-Infinity', 'NaN', '12 €', '€12', '1 000', '1.2.3', '.', '-', '12abc', null, undefined, 12])(
-    'reads %j as no number',
-    (text) => {
-      expect(leerImporte(text)).toBeNull();
-    },
-  );
+  it.each([
+    '',
+    '   ',
+    '12,50',
+    '0x10',
+    '1e3',
+    '1E-2',
+    'Infinity',
+    '-Infinity',
+    'NaN',
+    '12 €',
+    '€12',
+    '1 000',
+    '1.2.3',
+    '.',
+    '-',
+    '12abc',
+    null,
+    undefined,
+    12,
+  ])('reads %j as no number', (text) => {
+    expect(leerImporte(text)).toBeNull();
+  });
 });
 
 describe('leerPendiente', () => {

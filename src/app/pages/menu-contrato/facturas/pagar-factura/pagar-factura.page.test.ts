@@ -73,7 +73,11 @@ describe('PagarFacturaPage', () => {
     await page.pagar();
     expect(sent[1].body).toEqual({ id_contrato: '4002345678', importe: ' 12.50 ' });
     sent[1].onSuccess!({ url: 'https://pasarela.banco.example/tpv?pedido=1' });
-    const [header, message, buttons] = utilities.presentAlert.mock.calls[0] as [string, string, { text: string; role?: string; handler?: () => void }[]];
+    const [header, message, buttons] = utilities.presentAlert.mock.calls[0] as [
+      string,
+      string,
+      { text: string; role?: string; handler?: () => void }[],
+    ];
     expect([header, message]).toEqual(['Aviso', 'Vas a ser dirigido a la pasarela de pago de La Caixa.']);
     expect(buttons.map((b) => [b.text, b.role])).toEqual([
       ['Cancelar', 'cancel'],

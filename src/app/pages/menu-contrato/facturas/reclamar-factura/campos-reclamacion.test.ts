@@ -10,7 +10,7 @@ const BASE: Reclamacion = {
 };
 
 describe('camposReclamacion', () => {
-  it('keeps the server\'s field order and leaves the optional ones empty', () => {
+  it("keeps the server's field order and leaves the optional ones empty", () => {
     expect(Object.entries(camposReclamacion(BASE))).toEqual([
       ['motivo', '111'],
       ['facturas', 'FQLO25-160030'],
@@ -29,7 +29,10 @@ describe('camposReclamacion', () => {
     [{ lectura: null }, { lectura: '' }],
     [{ lectura: undefined }, { lectura: '' }],
     [{ fotoBase64: '/9j/4AAQ+x=' }, { mime_type: 'image%2Fjpeg', lecturaImg: '%2F9j%2F4AAQ%2Bx%3D', lectura: '' }],
-    [{ fotoBase64: 'QUJD', lectura: '00042' }, { mime_type: 'image%2Fjpeg', lecturaImg: 'QUJD', lectura: '00042' }],
+    [
+      { fotoBase64: 'QUJD', lectura: '00042' },
+      { mime_type: 'image%2Fjpeg', lecturaImg: 'QUJD', lectura: '00042' },
+    ],
     [{ id_contrato: '40&x=1' }, { id_contrato: '40%26x%3D1' }],
     [{ id_factura: 'FQ/1 2' }, { facturas: 'FQ%2F1%202' }],
     [{ motivo: '901' }, { motivo: '901' }],

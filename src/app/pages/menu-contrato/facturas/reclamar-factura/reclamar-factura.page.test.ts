@@ -46,7 +46,10 @@ describe('ReclamarFacturaPage', () => {
         { provide: AppUtilities, useValue: utilities },
         { provide: StorageSesionService, useValue: store },
         { provide: NavController, useValue: nav },
-        { provide: ActivatedRoute, useValue: { snapshot: { paramMap: convertToParamMap({ id_factura: 'FQLO25-160030', fecha_emision: '05-03-2021' }) } } },
+        {
+          provide: ActivatedRoute,
+          useValue: { snapshot: { paramMap: convertToParamMap({ id_factura: 'FQLO25-160030', fecha_emision: '05-03-2021' }) } },
+        },
       ],
     });
     const fixture = TestBed.createComponent(ReclamarFacturaPage);
@@ -108,13 +111,17 @@ describe('ReclamarFacturaPage', () => {
     ]);
 
     sent[0].onSuccess!({ msg: 'Reclamación registrada' });
-    expect(utilities.presentAlert).toHaveBeenCalledWith('Aviso', 'Reclamación registrada', [expect.objectContaining({ text: 'Aceptar', role: 'cancel' })]);
+    expect(utilities.presentAlert).toHaveBeenCalledWith('Aviso', 'Reclamación registrada', [
+      expect.objectContaining({ text: 'Aceptar', role: 'cancel' }),
+    ]);
     expect(claim.page.reclamarForm.getRawValue()).toEqual({ descripcion: null, lectura: null });
     expect(claim.page.foto).toBe('');
 
     claim.page.reclamarForm.controls.descripcion.setValue('Segunda');
     await claim.send();
-    expect(sent[1].body).toBe('motivo=901&facturas=FQLO25-160030&descripcion=Segunda&id_contrato=4002345678&mime_type=&lectura=&lecturaImg=');
+    expect(sent[1].body).toBe(
+      'motivo=901&facturas=FQLO25-160030&descripcion=Segunda&id_contrato=4002345678&mime_type=&lectura=&lecturaImg=',
+    );
 
     const [, , buttons] = utilities.presentAlert.mock.calls[0] as [string, string, { handler: () => void }[]];
     buttons[0].handler();
