@@ -1,4 +1,4 @@
-/** One control, one action at a time: taps while its action is under way do nothing. */
+/** One run at a time of a control's action: taps while it is under way do nothing. */
 export class OneAction {
   private running = false;
 
@@ -6,6 +6,8 @@ export class OneAction {
     return this.running;
   }
 
+  /** Runs the action unless one is still under way; busy from the call (synchronously) until
+   *  the action's promise settles. Calls while busy do nothing. */
   async run(action: () => unknown): Promise<void> {
     if (this.running) {
       return;
@@ -13,8 +15,6 @@ export class OneAction {
     this.running = true;
     try {
       await action();
-    } catch (e) {
-      console.error(e);
     } finally {
       this.running = false;
     }

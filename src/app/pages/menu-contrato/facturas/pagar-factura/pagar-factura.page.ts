@@ -84,8 +84,8 @@ export class PagarFacturaPage implements OnInit, ViewWillEnter {
   async pagar(): Promise<void> {
     const { importe } = this.pagarFacturaForm.getRawValue();
     const failing = firstFailing([
-      ['errorCampoImporte', this.pagarFacturaForm.invalid],
-      ['errorCantidad', !importeAdmitido(importe, this.importe_pendiente)],
+      ['errorCampoImporte', this.pagarFacturaForm.valid],
+      ['errorCantidad', importeAdmitido(importe, this.importe_pendiente)],
     ]);
     this.errorCampoImporte = failing === 'errorCampoImporte';
     this.errorCantidad = failing === 'errorCantidad';

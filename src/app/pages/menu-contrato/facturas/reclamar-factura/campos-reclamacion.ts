@@ -1,4 +1,4 @@
-import { uriEncoded } from '../../../../common/uri-encoded';
+import { uriValue } from '../../../../common/uri-value';
 
 export interface Reclamacion {
   motivo: string;
@@ -18,12 +18,12 @@ export interface Reclamacion {
 export function camposReclamacion(r: Reclamacion): Record<string, string> {
   const conFoto = r.fotoBase64 !== '';
   return {
-    motivo: uriEncoded(r.motivo),
-    facturas: uriEncoded(r.id_factura),
-    descripcion: uriEncoded(r.descripcion),
-    id_contrato: uriEncoded(r.id_contrato),
-    mime_type: conFoto ? uriEncoded('image/jpeg') : '',
-    lectura: typeof r.lectura === 'string' && r.lectura !== '' ? uriEncoded(r.lectura) : '',
-    lecturaImg: conFoto ? uriEncoded(r.fotoBase64) : '',
+    motivo: uriValue(r.motivo),
+    facturas: uriValue(r.id_factura),
+    descripcion: uriValue(r.descripcion),
+    id_contrato: uriValue(r.id_contrato),
+    mime_type: conFoto ? uriValue('image/jpeg') : '',
+    lectura: uriValue(r.lectura),
+    lecturaImg: conFoto ? uriValue(r.fotoBase64) : '',
   };
 }

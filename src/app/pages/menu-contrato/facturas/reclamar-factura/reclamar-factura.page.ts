@@ -92,7 +92,7 @@ export class ReclamarFacturaPage implements OnInit {
   }
 
   async reclamarFactura(): Promise<void> {
-    const failing = firstFailing([['errorCampoDescripcion', this.reclamarForm.controls.descripcion.invalid]]);
+    const failing = firstFailing([['errorCampoDescripcion', this.reclamarForm.controls.descripcion.valid]]);
     this.errorCampoDescripcion = failing !== 'errorCampoDescripcion';
     if (failing !== null) {
       // The message sits under the button, out of sight on a small screen.
