@@ -34,6 +34,13 @@ test('unticked sends nothing; ticked, "ACEPTAR" signs the contract up and opens 
   await expect(agreement(page).locator('.titulo-facturae')).toHaveText('Súmate a la factura electrónica');
   await expect(agreement(page).locator('#texto-condiciones')).toHaveText('He leído y acepto las condiciones legales de este servicio');
   await expect(agreement(page).locator('.saltar')).toHaveText('SALTAR');
+  await expect(agreement(page).locator('app-tabs-bottom-usuario ion-label')).toHaveText([
+    'Contratos',
+    'Facturas',
+    'Perfil',
+    'Incidencias',
+    'Notificaciones',
+  ]);
 
   // Unticked, and ticked then unticked: "ACEPTAR" does nothing at all.
   await accept(page).click();
