@@ -2,8 +2,8 @@ import { type Page } from '@playwright/test';
 import { test, expect, type StandIn } from './fixtures';
 import { CUSTOMERS } from './helpers/session';
 import { expectAlert } from './helpers/harness';
-import { tapRapidly } from './helpers/taps';
-import { alertWith, barButton, expectPost, holdNext, loginTokenSent } from './customer-area';
+import { tapBurstAtOnce } from './helpers/contacta';
+import { alertWith, barButton, expectPost, holdNext, loginWithToken } from './customer-area';
 
 const CARTAGENA = '4002345680';
 const CARTAGENA_ADDRESS = 'Pza. de España, 3, Local 2 - 30201 Cartagena';
@@ -16,7 +16,7 @@ const invoicesAsked = (standIn: StandIn) => standIn.requests('/get_facturas');
 
 /** Logs in and chooses the shop's contract, whose detail invites to the electronic invoice. */
 async function openAgreement(page: Page, standIn: StandIn): Promise<string> {
-  const token = await loginTokenSent(page, standIn, CUSTOMERS.threeContracts);
+  const token = await loginWithToken(page, CUSTOMERS.threeContracts);
   await page.getByText(`N.º CONTRATO: ${CARTAGENA}`).click();
   await expect(page).toHaveURL(/\/acuerdo-facturae$/);
   await expect(accept(page)).toBeVisible();
@@ -106,7 +106,7 @@ test('a failed sign-up keeps the page with the box ticked; "ACEPTAR" again succe
 
 test('20 fast taps on "ACEPTAR" and on "SALTAR": one sign-up, one page each', async ({ page, app, standIn }) => {
   await openAgreement(page, standIn);
-  await tapRapidly(agreement(page).locator('.saltar'), 20);
+  await tapBurstAtOnce(agreement(page).locator('.saltar'), 20);
   await expect(page).toHaveURL(/\/menu-contrato\/facturas$/);
   await expect(page.locator('app-facturas .fila-factura')).toHaveCount(10);
   // One page forward: one back returns to the sign-up.
@@ -115,7 +115,7 @@ test('20 fast taps on "ACEPTAR" and on "SALTAR": one sign-up, one page each', as
   expect(invoicesAsked(standIn)).toHaveLength(1);
 
   await box(page).click();
-  await tapRapidly(accept(page), 20);
+  await tapBurstAtOnce(accept(page), 20);
   await app.waitForRequest('/alta_facturae');
   await expect(page).toHaveURL(/\/menu-contrato\/facturas$/);
   await expect(page.locator('app-facturas .fila-factura')).toHaveCount(10);
@@ -161,7 +161,7 @@ test('a sign-up reply after the page was left still opens the invoices as root',
 });
 
 test('opened by its address without a contract, it returns to the list with the notice and sends nothing', async ({ page, standIn }) => {
-  await loginTokenSent(page, standIn, CUSTOMERS.threeContracts);
+  await loginWithToken(page, CUSTOMERS.threeContracts);
   await expect(page.getByText(`N.º CONTRATO: ${CARTAGENA}`)).toBeVisible();
   await page.evaluate(() => history.pushState({}, '', '/acuerdo-facturae'));
   await page.evaluate(() => window.dispatchEvent(new PopStateEvent('popstate', { state: {} })));

@@ -1,31 +1,36 @@
 import { expect, type Page } from '@playwright/test';
-import type { RecordedRequest, StandIn } from '../stand-in/server';
+import type { RecordedRequest } from '../stand-in/server';
 import { API_KEYS } from '../stand-in/config';
 import { loginAs, type Customer } from './helpers/session';
 
 // The REST client sends its requests through fetch, which keeps the header exactly as the app writes it.
 export const FORM_ON_THE_WIRE = 'application/x-www-form-urlencoded;charset=utf-8';
 
-/** Logs in through the login page and hands back the session token of the login reply. */
-export async function loginWithToken(page: Page, customer: Customer): Promise<string> {
-  // The body is read as soon as the reply arrives: Chromium may drop it once the app has moved on.
-  const reply = page
-    .waitForResponse((r) => new URL(r.url()).pathname === '/qvapi/api/login')
-    .then((r) => r.json() as Promise<{ auth_token: string }>);
-  await loginAs(page, customer);
-  return (await reply).auth_token;
+/**
+ * The session token of the next "/login" reply, read in the test as the reply passes through: reading
+ * it from the browser afterwards can fail once the app has moved on.
+ */
+export async function nextLoginToken(page: Page): Promise<() => Promise<string>> {
+  let resolveToken!: (token: string) => void;
+  const token = new Promise<string>((resolve) => (resolveToken = resolve));
+  await page.route(
+    (url) => url.pathname === '/qvapi/api/login',
+    async (route) => {
+      const response = await route.fetch();
+      const body = await response.text();
+      resolveToken((JSON.parse(body) as { auth_token: string }).auth_token);
+      await route.fulfill({ response, body });
+    },
+    { times: 1 },
+  );
+  return () => token;
 }
 
-/**
- * Logs in through the login page and hands back the session token as the app then sends it (on its
- * "/get_contratos"), which never depends on Chromium keeping the login reply's body.
- */
-export async function loginTokenSent(page: Page, standIn: StandIn, customer: Customer): Promise<string> {
+/** Logs in through the login page and hands back the session token of the login reply. */
+export async function loginWithToken(page: Page, customer: Customer): Promise<string> {
+  const token = await nextLoginToken(page);
   await loginAs(page, customer);
-  await expect.poll(() => standIn.requests('/get_contratos').length).toBeGreaterThan(0);
-  const token = standIn.requests('/get_contratos')[0].headers['authorization'];
-  expect(token).toBeTruthy();
-  return token;
+  return token();
 }
 
 /** A request exactly as the app must send it: POST, the web platform's key, the form type, the token, the raw body. */

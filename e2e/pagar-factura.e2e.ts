@@ -2,8 +2,8 @@ import { type BrowserContext, type Page } from '@playwright/test';
 import { test, expect, type StandIn } from './fixtures';
 import { CUSTOMERS } from './helpers/session';
 import { expectAlert } from './helpers/harness';
-import { tapRapidly } from './helpers/taps';
-import { alertWith, barButton, expectPost, holdNext, loginTokenSent } from './customer-area';
+import { tapBurstAtOnce } from './helpers/contacta';
+import { alertWith, barButton, expectPost, holdNext, loginWithToken } from './customer-area';
 import { AppStrings } from '../src/app/config/app-strings';
 
 const LORCA = '4002345678';
@@ -17,7 +17,7 @@ const details = (standIn: StandIn) => standIn.requests('/get_detalle_contrato');
 
 /** Logs in, chooses the Lorca contract and opens its payment from the invoices' " PAGAR ". */
 async function openPayment(page: Page, standIn: StandIn, pendiente?: unknown): Promise<string> {
-  const token = await loginTokenSent(page, standIn, CUSTOMERS.threeContracts);
+  const token = await loginWithToken(page, CUSTOMERS.threeContracts);
   await page.getByText(`N.º CONTRATO: ${LORCA}`).click();
   await expect(page.locator('app-facturas .pie-pagar ion-button')).toBeVisible();
   if (pendiente !== undefined) {
@@ -129,7 +129,7 @@ test('a reply whose address is no https page of the bank opens nothing and says 
 });
 
 test("a failing server: the detail's and the payment's errors as alerts, the page kept", async ({ page, app, standIn }) => {
-  await loginTokenSent(page, standIn, CUSTOMERS.threeContracts);
+  await loginWithToken(page, CUSTOMERS.threeContracts);
   await page.getByText(`N.º CONTRATO: ${LORCA}`).click();
   await expect(page.locator('app-facturas .pie-pagar ion-button')).toBeVisible();
   standIn.script('/get_detalle_contrato', [{ status: 503, body: { error: 'Servicio de contratos no disponible' } }]);
@@ -159,14 +159,14 @@ test("a failing server: the detail's and the payment's errors as alerts, the pag
 test('20 fast taps on "PAGAR" and on "Aceptar": one request, one notice, one bank page', async ({ page, app, standIn, context }) => {
   await openPayment(page, standIn);
   await field(page).fill('36.42');
-  await tapRapidly(pay(page), 20);
+  await tapBurstAtOnce(pay(page), 20);
   await app.waitForRequest('/pagar_facturas');
   await expectAlert(page, 'Aviso', NOTICE, ['Cancelar', 'Aceptar']);
   await expect(page.locator('ion-loading')).toHaveCount(0);
   expect(standIn.requests('/pagar_facturas')).toHaveLength(1);
 
   const opened = nextBrowserPage(context);
-  await tapRapidly(alertWith(page, 'Aviso').getByRole('button', { name: 'Aceptar' }), 20);
+  await tapBurstAtOnce(alertWith(page, 'Aviso').getByRole('button', { name: 'Aceptar' }), 20);
   await opened;
   await expect(page.locator('ion-alert')).toHaveCount(0);
   expect(await app.driver().records('opened')).toHaveLength(1);

@@ -2,8 +2,8 @@ import { type Page } from '@playwright/test';
 import { test, expect, type StandIn } from './fixtures';
 import { CUSTOMERS } from './helpers/session';
 import { expectAlert, jpegSize, makePng } from './helpers/harness';
-import { tapRapidly } from './helpers/taps';
-import { alertWith, barButton, expectPost, holdNext, loginTokenSent } from './customer-area';
+import { tapBurstAtOnce } from './helpers/contacta';
+import { alertWith, barButton, expectPost, holdNext, loginWithToken } from './customer-area';
 import { AppStrings } from '../src/app/config/app-strings';
 import { paginaDe } from '../stand-in/data/facturas';
 
@@ -90,7 +90,7 @@ test('the screen, the description check, and the exact bodies for the first, the
   app,
   standIn,
 }) => {
-  const token = await loginTokenSent(page, standIn, CUSTOMERS.threeContracts);
+  const token = await loginWithToken(page, CUSTOMERS.threeContracts);
   const first = await openClaim(page, 1);
   await expect(claim(page).locator('.titulo-reclamacion')).toHaveText(`RECLAMAR FACTURA: ${first.date}`);
   await expect(claim(page).locator('.direccion-contrato')).toHaveText(LORCA_ADDRESS);
@@ -148,7 +148,7 @@ test('a gallery photo: attached, removed with "Eliminar Adjunto", attached again
   app,
   standIn,
 }) => {
-  const token = await loginTokenSent(page, standIn, CUSTOMERS.threeContracts);
+  const token = await loginWithToken(page, CUSTOMERS.threeContracts);
   const invoice = await openClaim(page, 0);
   await expect(thumbnail(page)).toHaveCount(0);
 
@@ -194,7 +194,7 @@ test('a gallery photo: attached, removed with "Eliminar Adjunto", attached again
 });
 
 test('a chooser closed without a picture drops the photo and says why', async ({ page, standIn }) => {
-  await loginTokenSent(page, standIn, CUSTOMERS.threeContracts);
+  await loginWithToken(page, CUSTOMERS.threeContracts);
   await openClaim(page, 0);
   await attachFromGallery(page, photoRow(page));
   await thumbnail(page).click();
@@ -210,10 +210,10 @@ test('20 fast taps on "ENVIAR", on the photo row, on the reading help and on the
   app,
   standIn,
 }) => {
-  await loginTokenSent(page, standIn, CUSTOMERS.threeContracts);
+  await loginWithToken(page, CUSTOMERS.threeContracts);
   const invoice = await openClaim(page, 1);
 
-  await tapRapidly(claim(page).locator('.fila-foto'), 20);
+  await tapBurstAtOnce(claim(page).locator('.fila-foto'), 20);
   await expect(sheet(page)).toHaveCount(1);
   await expect(sheet(page).getByRole('button')).toHaveText(['Cámara', 'Galería']);
   // A tap beside the sheet closes it.
@@ -222,19 +222,19 @@ test('20 fast taps on "ENVIAR", on the photo row, on the reading help and on the
     .click({ position: { x: 10, y: 10 } });
   await expect(sheet(page)).toHaveCount(0);
 
-  await tapRapidly(claim(page).getByRole('button', { name: 'Cómo leer el contador' }), 20);
+  await tapBurstAtOnce(claim(page).getByRole('button', { name: 'Cómo leer el contador' }), 20);
   await expect(page).toHaveURL(/\/info-modal-lectura$/);
   await page.locator('app-info-modal-lectura ion-back-button').click();
   await expect(page).toHaveURL(new RegExp(`/reclamar-factura/${invoice.id}/`));
 
   await description(page).fill('Lectura estimada');
-  await tapRapidly(send(page), 20);
+  await tapBurstAtOnce(send(page), 20);
   await app.waitForRequest('/reclamar_facturas');
   await expect(alertWith(page, 'Aviso')).toHaveCount(1);
   await expect(page.locator('ion-loading')).toHaveCount(0);
   expect(claims(standIn)).toHaveLength(1);
 
-  await tapRapidly(alertWith(page, 'Aviso').getByRole('button', { name: 'Aceptar' }), 20);
+  await tapBurstAtOnce(alertWith(page, 'Aviso').getByRole('button', { name: 'Aceptar' }), 20);
   await expect(page).toHaveURL(/\/menu-contrato\/facturas$/);
   await expect(page.locator('ion-alert')).toHaveCount(0);
   // Back on the invoices they came from: the contract shell's back leads to the contracts list.
@@ -244,7 +244,7 @@ test('20 fast taps on "ENVIAR", on the photo row, on the reading help and on the
 });
 
 test('shown again after the reading help and after a bar, the claim keeps what was typed and chosen', async ({ page, app, standIn }) => {
-  const token = await loginTokenSent(page, standIn, CUSTOMERS.threeContracts);
+  const token = await loginWithToken(page, CUSTOMERS.threeContracts);
   const invoice = await openClaim(page, 1);
   await chooseReason(page, 'Error en la lectura');
   await description(page).fill('La lectura no es la real');
@@ -285,7 +285,7 @@ test('a claim reply that arrives after the page was left still shows its message
   page,
   standIn,
 }) => {
-  await loginTokenSent(page, standIn, CUSTOMERS.threeContracts);
+  await loginWithToken(page, CUSTOMERS.threeContracts);
   const invoice = await openClaim(page, 1);
   await description(page).fill('Me he ido antes de la respuesta');
   const held = await holdNext(page, '/reclamar_facturas');
