@@ -193,7 +193,7 @@ test('a gallery photo: attached, removed with "Eliminar Adjunto", attached again
   await acceptSuccess(page, invoice.id, 1);
 });
 
-test('a chooser closed without a picture drops the photo and says why', async ({ page, standIn }) => {
+test('a chooser closed without a picture drops the photo and says why', async ({ page }) => {
   await loginWithToken(page, CUSTOMERS.threeContracts);
   await openClaim(page, 0);
   await attachFromGallery(page, photoRow(page));

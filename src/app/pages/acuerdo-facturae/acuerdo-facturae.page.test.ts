@@ -8,18 +8,12 @@ import { environment } from '../../config/environment';
 import { ApiWSRestService } from '../../services/api-ws-rest.service';
 import { AppUtilities } from '../../services/app-utilities.service';
 import { StorageSesionService } from '../../services/storage-sesion.service';
-import { fakeUtilities, sessionWith } from '../../testing/page-fakes';
+import { fakeApi, fakeUtilities, sessionWith } from '../../testing/page-fakes';
 import { AcuerdoFacturaePage } from './acuerdo-facturae.page';
 
 describe('AcuerdoFacturaePage', () => {
-  const sent: { path: string; body: unknown; onSuccess?: () => void }[] = [];
-  const api = {
-    callback_error: vi.fn(),
-    requestSesion: vi.fn(async (path: string, body: unknown, onSuccess?: () => void) => {
-      sent.push({ path, body, onSuccess });
-      return true;
-    }),
-  };
+  let api = fakeApi();
+  let sent = api.sent;
   const utilities = { ...fakeUtilities(), openWindow: vi.fn() };
   const nav = { navigateRoot: vi.fn(async () => true), navigateForward: vi.fn(async () => true) };
 
@@ -47,7 +41,8 @@ describe('AcuerdoFacturaePage', () => {
   }
 
   beforeEach(() => {
-    sent.length = 0;
+    api = fakeApi();
+    sent = api.sent;
     vi.clearAllMocks();
   });
   afterEach(() => {
@@ -65,7 +60,7 @@ describe('AcuerdoFacturaePage', () => {
     page.onCheckBoxChange();
     await page.onClickSubmit();
     expect(sent.map((s) => [s.path, s.body])).toEqual([['/alta_facturae', { id_contrato: expected }]]);
-    sent[0].onSuccess!();
+    sent[0].onSuccess!(null);
     expect(nav.navigateRoot).toHaveBeenCalledWith('/menu-contrato/facturas');
     expect(utilities.presentAlert).not.toHaveBeenCalled();
   });

@@ -2,16 +2,17 @@ import { Component, inject, OnInit } from '@angular/core';
 import { Router } from '@angular/router';
 import { NavController, ViewWillEnter } from '@ionic/angular';
 
+import { ACEPTAR } from '../../common/alert-buttons';
 import { OneAction } from '../../common/one-action';
+import { MSG_ELEGIR_CONTRATO } from '../../config/app-strings';
 import { environment } from '../../config/environment';
 import { ApiWSRestService } from '../../services/api-ws-rest.service';
 import { AppUtilities } from '../../services/app-utilities.service';
 import { mayChangeData } from '../../services/data-change';
-import { isRecord, textoDe } from '../../services/reply-values';
+import { isRecord, textoDe } from '../../common/reply-values';
 import { StorageSesionService } from '../../services/storage-sesion.service';
 
 const FACTURAS = '/menu-contrato/facturas';
-const MSG_ELEGIR_CONTRATO = 'Debes elegir un contrato con el que operar';
 
 /** Invites the customer to take the chosen contract's invoices electronically. */
 @Component({
@@ -44,7 +45,7 @@ export class AcuerdoFacturaePage implements OnInit, ViewWillEnter {
     if (this.contrato() === '') {
       void this.navCtrl
         .navigateRoot('/listado-contratos')
-        .then(() => this.appUtilities.presentAlert('Aviso', MSG_ELEGIR_CONTRATO, [{ text: 'Aceptar', role: 'cancel' }]));
+        .then(() => this.appUtilities.presentAlert('Aviso', MSG_ELEGIR_CONTRATO, [ACEPTAR]));
     }
   }
 

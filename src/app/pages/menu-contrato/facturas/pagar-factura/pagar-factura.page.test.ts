@@ -8,20 +8,12 @@ import { environment } from '../../../../config/environment';
 import { ApiWSRestService } from '../../../../services/api-ws-rest.service';
 import { AppUtilities } from '../../../../services/app-utilities.service';
 import { StorageSesionService } from '../../../../services/storage-sesion.service';
-import { fakeUtilities, sessionWith } from '../../../../testing/page-fakes';
+import { fakeApi, fakeUtilities, sessionWith } from '../../../../testing/page-fakes';
 import { PagarFacturaPage } from './pagar-factura.page';
 
-type Handler = (reply: unknown) => void;
-
 describe('PagarFacturaPage', () => {
-  const sent: { path: string; body: unknown; onSuccess?: Handler }[] = [];
-  const api = {
-    callback_error: vi.fn(),
-    requestSesion: vi.fn(async (path: string, body: unknown, onSuccess?: Handler) => {
-      sent.push({ path, body, onSuccess });
-      return true;
-    }),
-  };
+  let api = fakeApi();
+  let sent = api.sent;
   const utilities = { ...fakeUtilities(), openWindow: vi.fn() };
 
   function render() {
@@ -47,7 +39,8 @@ describe('PagarFacturaPage', () => {
   }
 
   beforeEach(() => {
-    sent.length = 0;
+    api = fakeApi();
+    sent = api.sent;
     vi.clearAllMocks();
   });
   afterEach(() => {

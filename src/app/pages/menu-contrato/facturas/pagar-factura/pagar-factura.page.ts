@@ -10,7 +10,7 @@ import { DetalleContrato } from '../../../../models/detalle-contrato';
 import { ApiWSRestService } from '../../../../services/api-ws-rest.service';
 import { AppUtilities } from '../../../../services/app-utilities.service';
 import { mayChangeData } from '../../../../services/data-change';
-import { isRecord, textoDe } from '../../../../services/reply-values';
+import { isRecord, textoDe } from '../../../../common/reply-values';
 import { StorageSesionService } from '../../../../services/storage-sesion.service';
 import { esDireccionPasarela, importeAdmitido } from './importe-pago';
 

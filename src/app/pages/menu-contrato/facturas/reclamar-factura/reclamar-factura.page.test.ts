@@ -10,20 +10,12 @@ import { environment } from '../../../../config/environment';
 import { ApiWSRestService } from '../../../../services/api-ws-rest.service';
 import { AppUtilities } from '../../../../services/app-utilities.service';
 import { StorageSesionService } from '../../../../services/storage-sesion.service';
-import { fakeUtilities, sessionWith } from '../../../../testing/page-fakes';
+import { fakeApi, fakeUtilities, sessionWith } from '../../../../testing/page-fakes';
 import { ReclamarFacturaPage } from './reclamar-factura.page';
 
-type Handler = (reply: unknown) => void;
-
 describe('ReclamarFacturaPage', () => {
-  const sent: { path: string; body: unknown; onSuccess?: Handler }[] = [];
-  const api = {
-    callback_error: vi.fn(),
-    requestSesion: vi.fn(async (path: string, body: unknown, onSuccess?: Handler) => {
-      sent.push({ path, body, onSuccess });
-      return true;
-    }),
-  };
+  let api = fakeApi();
+  let sent = api.sent;
   // The real form-text helpers: the body is what the page builds with them.
   const utilities = {
     ...fakeUtilities(),
@@ -67,7 +59,8 @@ describe('ReclamarFacturaPage', () => {
   }
 
   beforeEach(() => {
-    sent.length = 0;
+    api = fakeApi();
+    sent = api.sent;
     vi.clearAllMocks();
   });
   afterEach(() => {

@@ -3,6 +3,7 @@ import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { ActivatedRoute } from '@angular/router';
 import { IonContent, NavController, SelectCustomEvent } from '@ionic/angular';
 
+import { ACEPTAR } from '../../../../common/alert-buttons';
 import { firstFailing } from '../../../../common/form-check';
 import { OneAction } from '../../../../common/one-action';
 import { AppStrings } from '../../../../config/app-strings';
@@ -10,7 +11,7 @@ import { RespuestaMensaje } from '../../../../models/respuestas';
 import { ApiWSRestService } from '../../../../services/api-ws-rest.service';
 import { AppUtilities } from '../../../../services/app-utilities.service';
 import { mayChangeData } from '../../../../services/data-change';
-import { isRecord, textoDe } from '../../../../services/reply-values';
+import { isRecord, textoDe } from '../../../../common/reply-values';
 import { StorageSesionService } from '../../../../services/storage-sesion.service';
 import { camposReclamacion } from './campos-reclamacion';
 
@@ -30,8 +31,6 @@ export const TIPOS_MOTIVO: readonly TipoMotivo[] = [
   { label: 'Otros', value: '901' },
   { label: 'Facturación por evaluación', value: '112' },
 ];
-
-const ACEPTAR = { text: 'Aceptar', role: 'cancel' };
 
 /** A claim about one invoice: a reason, a description, and optionally a reading and a photo. */
 @Component({
