@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
-import { barButton, customerBar } from './helpers/bars';
+import { barButton } from './helpers/bars';
 import { CUSTOMERS } from './helpers/session';
 import { NOTIFICACIONES_MUESTRA, pdfNotificacion } from '../stand-in/data/notificaciones';
 import { pageToken } from '../stand-in/api/perfil';
@@ -20,7 +20,7 @@ async function scrollToEnd(page: Page): Promise<void> {
 async function openNotifications(page: Page): Promise<{ token: string; firstToken: string }> {
   const token = await loginWithToken(page, CUSTOMERS.threeContracts);
   const first = page.waitForResponse((r) => r.url().endsWith('/get_notificaciones'));
-  await barButton(customerBar(page), 'Notificaciones').click();
+  await barButton(page, 'Notificaciones').click();
   await page.waitForURL('**/perfil/notificaciones');
   await first;
   // The token the stand-in hands out with page one (its own rule, not read back from the browser).
@@ -89,7 +89,7 @@ test.describe('notifications', () => {
   test('an empty first page shows "No tiene notificaciones pendientes" and no infinite scroll', async ({ page, standIn }) => {
     await loginWithToken(page, CUSTOMERS.threeContracts);
     standIn.script('/get_notificaciones', [{ body: { notificaciones: [], siguiente: null } }]);
-    await barButton(customerBar(page), 'Notificaciones').click();
+    await barButton(page, 'Notificaciones').click();
     await expect(page.locator('app-notificaciones h2')).toHaveText('No tiene notificaciones pendientes');
     await expect(page.getByText('MIS NOTIFICACIONES')).toHaveCount(0);
     await expect(page.locator('app-notificaciones ion-infinite-scroll')).toHaveCount(0);

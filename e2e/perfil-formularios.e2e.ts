@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
-import { barButton, customerBar } from './helpers/bars';
+import { barButton } from './helpers/bars';
 import { CUSTOMERS } from './helpers/session';
 import { AppStrings } from '../src/app/config/app-strings';
 import { alertWith, expectPost, loginWithToken, profileTab } from './customer-area';
@@ -28,7 +28,7 @@ test.describe('change password', () => {
     app,
   }) => {
     const token = await loginWithToken(page, CUSTOMERS.threeContracts);
-    await barButton(customerBar(page), 'Perfil').click();
+    await barButton(page, 'Perfil').click();
     await page.waitForURL('**/perfil/cambiar-clave');
 
     const cases: { typed: [string, string, string]; message: string }[] = [
@@ -102,7 +102,7 @@ test.describe('change e-mail', () => {
     app,
   }) => {
     const token = await loginWithToken(page, CUSTOMERS.threeContracts);
-    await barButton(customerBar(page), 'Perfil').click();
+    await barButton(page, 'Perfil').click();
     await profileTab(page, 'Cambiar email').click();
     await page.waitForURL('**/perfil/cambiar-email');
     await expectValues(page, LABELS, [LOGIN_EMAIL, '', '']);

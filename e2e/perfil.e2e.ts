@@ -1,6 +1,6 @@
 import { test, expect, type ScriptedReply } from './fixtures';
 import { CUSTOMERS } from './helpers/session';
-import { barButton, customerBar } from './helpers/bars';
+import { barButton } from './helpers/bars';
 import { expectPost, loginWithToken, profileTab } from './customer-area';
 
 test.describe('profile shell', () => {
@@ -14,7 +14,7 @@ test.describe('profile shell', () => {
     const counts = () => standIn.requests('/get_num_notificaciones').length;
     const lists = () => standIn.requests('/get_notificaciones').length;
 
-    await barButton(customerBar(page), 'Perfil').click();
+    await barButton(page, 'Perfil').click();
     await page.waitForURL('**/perfil/cambiar-clave');
     await expect(profileTab(page, 'Cambiar clave')).toHaveClass(/tab-selected/);
     await expect(page.getByLabel('CLAVE ACTUAL:')).toBeVisible();
@@ -29,7 +29,7 @@ test.describe('profile shell', () => {
     await page.waitForURL('**/perfil/cambiar-email');
     await expect(page.getByLabel('CORREO ELECTRÓNICO ACTUAL:')).toHaveValue('jamartinez@correo.es');
     // The customer bar's "Notificaciones" inside the shell switches to the tab already there.
-    await barButton(customerBar(page), 'Notificaciones').click();
+    await barButton(page, 'Notificaciones').click();
     await page.waitForURL('**/perfil/notificaciones');
     await expect(profileTab(page, 'Notificaciones')).toHaveClass(/tab-selected/);
     await expect(page.locator('.notificacion-row').first()).toBeVisible();
@@ -42,7 +42,7 @@ test.describe('profile shell', () => {
     await page.locator('app-perfil ion-back-button').click();
     await page.waitForURL('**/listado-contratos');
     await expect(page.locator('app-perfil')).toHaveCount(0);
-    await barButton(customerBar(page), 'Notificaciones').click();
+    await barButton(page, 'Notificaciones').click();
     await page.waitForURL('**/perfil/notificaciones');
     await expect(profileTab(page, 'Notificaciones')).toHaveClass(/tab-selected/);
     await app.waitForRequest('/get_num_notificaciones', () => counts() === 3);
@@ -72,7 +72,7 @@ test.describe('profile shell', () => {
               (m) => m.type() === 'error' && m.text().includes('Hubo un problema al obtener el número de notificaciones.'),
             )
           : undefined;
-      await barButton(customerBar(page), 'Perfil').click();
+      await barButton(page, 'Perfil').click();
       const badge = profileTab(page, 'Notificaciones').locator('ion-badge');
       if (c.badge !== null) {
         await expect(badge).toBeVisible();

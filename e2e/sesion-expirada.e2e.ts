@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
-import { barButton, customerBar } from './helpers/bars';
+import { barButton } from './helpers/bars';
 import { CUSTOMERS } from './helpers/session';
 import { alertWith, loginWithToken, profileTab } from './customer-area';
 
@@ -13,7 +13,7 @@ interface Case {
 }
 
 const openProfile = async (page: Page) => {
-  await barButton(customerBar(page), 'Perfil').click();
+  await barButton(page, 'Perfil').click();
   await page.waitForURL('**/perfil/cambiar-clave');
 };
 
@@ -48,7 +48,7 @@ const cases: Case[] = [
     endpoint: '/get_detalle_notificacion',
     reach: async (page) => {
       const count = page.waitForResponse((r) => r.url().endsWith('/get_num_notificaciones'));
-      await barButton(customerBar(page), 'Notificaciones').click();
+      await barButton(page, 'Notificaciones').click();
       await expect(page.locator('.notificacion-row')).toHaveCount(10);
       await count;
     },

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
-import { barButton, customerBar } from './helpers/bars';
+import { barButton } from './helpers/bars';
 import { AppStrings } from '../src/app/config/app-strings';
 import { CUSTOMERS, loginAs, type Customer } from './helpers/session';
 import { openAtLogin } from './helpers/device';
@@ -72,7 +72,7 @@ test.describe('replies belong to the session that sent them', () => {
     await expect(page.locator('app-facturas .fila-factura').first()).toBeVisible();
     await expect(page.locator('ion-loading')).toHaveCount(0);
     standIn.expireAllTokens();
-    await barButton(customerBar(page), 'Perfil').click();
+    await barButton(page, 'Perfil').click();
     const expired = alertWith(page, 'Su sesión ha expirado.');
     await expect(expired).toHaveCount(1);
     await expired.getByRole('button', { name: 'Aceptar' }).click();
@@ -91,7 +91,7 @@ test.describe('replies belong to the session that sent them', () => {
     standIn.expireAllTokens();
     const answered = (path: string) => page.waitForResponse((r) => new URL(r.url()).pathname === '/qvapi/api' + path);
     const both = Promise.all([answered('/get_notificaciones'), answered('/get_num_notificaciones')]);
-    await barButton(customerBar(page), 'Notificaciones').click();
+    await barButton(page, 'Notificaciones').click();
     // The shell's count and the tab's list both meet the expiry.
     await both;
     expect(standIn.requests('/get_notificaciones').map((r) => r.body)).toEqual(['pagina=']);

@@ -1,11 +1,15 @@
 import { type Locator, type Page } from '@playwright/test';
 
-/** A button of a bottom bar, by its exact label; only a button on screen counts. */
-export function barButton(bar: Locator, label: string): Locator {
-  return bar.getByRole('button', { name: label, exact: true }).filter({ visible: true });
-}
-
 /** The customer bar of the page on screen (pages behind it keep their own bars). */
 export function customerBar(page: Page): Locator {
   return page.locator('app-tabs-bottom-usuario').filter({ visible: true });
+}
+
+/**
+ * A button of a bottom bar, by its exact label; only a button on screen counts. Given the page, the
+ * bar is the customer bar of the page on screen.
+ */
+export function barButton(bar: Locator | Page, label: string): Locator {
+  const scope = 'goto' in bar ? customerBar(bar) : bar;
+  return scope.getByRole('button', { name: label, exact: true }).filter({ visible: true });
 }
