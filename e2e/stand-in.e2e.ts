@@ -360,15 +360,15 @@ test.describe('CORS', () => {
       await page.goto('/__stand-in/requests');
       const token = issueToken('11111111H');
       const answer = await page.evaluate(
-        async ({ url, key, token }) => {
+        async ({ url, key, token, type }) => {
           const r = await fetch(url, {
             method: 'POST',
-            headers: { 'X-API-Key': key, 'Content-Type': FORM_ON_THE_WIRE, Authorization: token },
+            headers: { 'X-API-Key': key, 'Content-Type': type, Authorization: token },
             body: 'a=%C3%B1',
           });
           return { status: r.status, body: await r.json() };
         },
-        { url: other.url + '/qvapi/api/eco', key: API_KEYS.ANDROID_APK, token },
+        { url: other.url + '/qvapi/api/eco', key: API_KEYS.ANDROID_APK, token, type: FORM_ON_THE_WIRE },
       );
       expect(answer).toEqual({ status: 200, body: expect.objectContaining({ nif: '11111111H', a: 'ñ' }) });
       const [preflight, post] = other.requests('/eco');
