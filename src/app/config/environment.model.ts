@@ -8,11 +8,19 @@ export interface PushProjectSettings {
   messagingSenderId: string;
 }
 
+/** The map's background tiles: an address template with {z}/{x}/{y}, and the credit shown on the map. */
+export interface MapTiles {
+  url: string;
+  attribution: string;
+}
+
 export interface AppEnvironment {
   production: boolean;
   ANDROID_APK: string;
   IOS_APK: string;
   API_URL: string;
+  /** How long a request may wait for its reply before it counts as a dropped connection. */
+  API_TIMEOUT_MS: number;
   URL_EMBALSES: string;
   URL_REGISTRO: string;
   URL_NOVEDADES: string;
@@ -23,4 +31,10 @@ export interface AppEnvironment {
   TELEFONO_ATENCION: string;
   EMAIL_ATENCION: string;
   firebase: PushProjectSettings;
+  /** Null: the map draws no tiles, only its plain background. */
+  MAP_TILES: MapTiles | null;
+  /** The geocoding service: `?address=` forward, `?latlng=` reverse. */
+  GEOCODER_URL: string;
+  /** Appended after a blank to every typed address: the service area's town, a comma and the country. */
+  MAP_REGION_SUFFIX: string;
 }

@@ -6,6 +6,7 @@ export const environment: AppEnvironment = {
   ANDROID_APK: '00000000-0000-0000-0000-000000000000',
   IOS_APK: '00000000-0000-0000-0000-000000000000',
   API_URL: 'https://oficinavirtual.quelvar.example/qvapi/api',
+  API_TIMEOUT_MS: 60000,
   URL_EMBALSES: 'http://www.quelvar.example/www/embalseServlet.jsp',
   URL_REGISTRO: 'https://oficinavirtual.quelvar.example/praxoma/public/alta_usuario.htm',
   URL_NOVEDADES: 'https://www.quelvar.example/novedades',
@@ -23,4 +24,10 @@ export const environment: AppEnvironment = {
     storageBucket: 'quelvar-clientes.example',
     messagingSenderId: '000000000000',
   },
+  MAP_TILES: {
+    url: 'https://tile.openstreetmap.org/{z}/{x}/{y}.png',
+    attribution: '&copy; <a href="https://www.openstreetmap.org/copyright">OpenStreetMap</a>',
+  },
+  GEOCODER_URL: 'https://geocoder.quelvar.example/geocode/json',
+  MAP_REGION_SUFFIX: 'Murcia, España',
 };

@@ -31,6 +31,9 @@ const ACEPTAR: AlertButton = { text: 'Aceptar', role: 'cancel' };
 /** The screens' shared toolbox: alerts, toasts, console lines, photos, web pages, form texts and PDF files. */
 @Injectable({ providedIn: 'root' })
 export class AppUtilities {
+  /** Alerts shown with presentAlertOnce and not yet closed. */
+  private readonly alertasAbiertas = new Set<string>();
+
   constructor(
     private readonly alertCtrl: AlertController,
     private readonly toastCtrl: ToastController,
@@ -43,14 +46,31 @@ export class AppUtilities {
 
   /** Texts are shown as text: Ionic's HTML templates stay off, so a server text cannot inject markup. */
   async presentAlert(header: string, message: string, buttons: (AlertButton | string)[] = [], extra: AlertExtraOption[] = []): Promise<void> {
-    const options: Record<string, unknown> = { header, message, buttons };
-    for (const option of extra ?? []) {
-      options[option.label] = option.value;
+    await this.openAlert(header, message, buttons, extra);
+  }
+
+  /** As presentAlert, but resolves once the alert is closed, however that happens (a button, the backdrop, back). */
+  async presentAlertClosed(header: string, message: string, buttons: (AlertButton | string)[] = []): Promise<void> {
+    const alert = await this.openAlert(header, message, buttons, []);
+    await alert?.onDidDismiss();
+  }
+
+  /**
+   * The same alert (header and message) at most once on screen: a screen whose several requests meet
+   * the same condition (offline, an expired session) tells the customer once.
+   */
+  async presentAlertOnce(header: string, message: string, buttons: (AlertButton | string)[] = []): Promise<void> {
+    const key = header + '\n' + message;
+    if (this.alertasAbiertas.has(key)) {
+      return;
     }
+    this.alertasAbiertas.add(key);
     try {
-      const alert = await this.alertCtrl.create(options);
+      const alert = await this.alertCtrl.create({ header, message, buttons });
+      void alert.onDidDismiss().then(() => this.alertasAbiertas.delete(key));
       await alert.present();
     } catch (e) {
+      this.alertasAbiertas.delete(key);
       console.error(e);
     }
   }
@@ -149,6 +169,26 @@ export class AppUtilities {
 
   getAlto(): number {
     return this.platform.screenHeight();
+  }
+
+  private async openAlert(
+    header: string,
+    message: string,
+    buttons: (AlertButton | string)[],
+    extra: AlertExtraOption[],
+  ): Promise<HTMLIonAlertElement | null> {
+    const options: Record<string, unknown> = { header, message, buttons };
+    for (const option of extra ?? []) {
+      options[option.label] = option.value;
+    }
+    try {
+      const alert = await this.alertCtrl.create(options);
+      await alert.present();
+      return alert;
+    } catch (e) {
+      console.error(e);
+      return null;
+    }
   }
 
   private async presentToast(options: Parameters<ToastController['create']>[0]): Promise<void> {
