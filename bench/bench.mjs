@@ -18,7 +18,9 @@ const BARE_OUT = path.join(ROOT, 'dist', 'bench-bare', 'browser');
 function productionOutput() {
   const workspace = JSON.parse(fs.readFileSync(path.join(ROOT, 'angular.json'), 'utf8'));
   const [name, project] = Object.entries(workspace.projects).find(([, p]) => p.architect?.build) ?? [];
-  if (!project) throw new Error('angular.json no tiene ningún proyecto con build');
+  if (!project) {
+    throw new Error('angular.json no tiene ningún proyecto con build');
+  }
   const build = project.architect.build;
   const configured = build.configurations?.production?.outputPath ?? build.options?.outputPath ?? `dist/${name}`;
   const base = typeof configured === 'string' ? configured : configured.base;
@@ -40,11 +42,15 @@ function sizes(file) {
 /** The files index.html loads at once: scripts, style sheets and module preloads. */
 function filesOfIndex(html) {
   const found = new Set();
-  for (const m of html.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)) found.add(m[1]);
+  for (const m of html.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)) {
+    found.add(m[1]);
+  }
   for (const m of html.matchAll(/<link[^>]*>/g)) {
     const tag = m[0];
     const href = tag.match(/\shref="([^"]+)"/)?.[1];
-    if (href && /\srel="(stylesheet|modulepreload)"/.test(tag)) found.add(href);
+    if (href && /\srel="(stylesheet|modulepreload)"/.test(tag)) {
+      found.add(href);
+    }
   }
   return [...found].filter((f) => !/^[a-z]+:/i.test(f) && !f.startsWith('//'));
 }
@@ -65,10 +71,16 @@ function closeOverStaticImports(initial, outputs) {
 
 /** The module a lazy chunk was made for, or its largest input when it is a shared chunk. */
 function originOf(output) {
-  if (!output) return '?';
-  if (output.entryPoint) return output.entryPoint.replace(/^node_modules\//, '');
+  if (!output) {
+    return '?';
+  }
+  if (output.entryPoint) {
+    return output.entryPoint.replace(/^node_modules\//, '');
+  }
   const inputs = Object.entries(output.inputs ?? {}).sort((a, b) => b[1].bytesInOutput - a[1].bytesInOutput);
-  if (!inputs.length) return '(compartido)';
+  if (!inputs.length) {
+    return '(compartido)';
+  }
   const more = inputs.length > 1 ? ` y ${inputs.length - 1} más` : '';
   return `(compartido) ${inputs[0][0].replace(/^node_modules\//, '')}${more}`;
 }
@@ -83,11 +95,12 @@ function table(title, rows) {
   });
   const all = [...rows, { file: `Total (${rows.length})`, ...total, origin: '' }];
   const width = Math.max(title.length, ...all.map((r) => r.file.length));
-  const line = (c) =>
-    `${c[0].padEnd(width)}  ${c[1].padStart(12)}  ${c[2].padStart(12)}  ${c[3].padStart(12)}${c[4] ? '  ' + c[4] : ''}`;
+  const line = (c) => `${c[0].padEnd(width)}  ${c[1].padStart(12)}  ${c[2].padStart(12)}  ${c[3].padStart(12)}${c[4] ? '  ' + c[4] : ''}`;
   console.log(line([title, 'bruto', 'gzip', 'brotli', rows.some((r) => r.origin) ? 'origen' : '']));
   for (const r of all) {
-    if (r === all[all.length - 1]) console.log('-'.repeat(width + 42));
+    if (r === all[all.length - 1]) {
+      console.log('-'.repeat(width + 42));
+    }
     console.log(line([r.file, kb(r.raw), kb(r.gzip), kb(r.brotli), r.origin]));
   }
   console.log();
@@ -103,7 +116,9 @@ async function bundleTables(out) {
 
   const onDisk = (f) => fs.existsSync(path.join(out.browser, f));
   const initialRows = [{ file: 'index.html', ...sizes(indexFile), origin: '' }];
-  for (const f of [...initial].filter(onDisk).sort()) initialRows.push({ file: f, ...sizes(path.join(out.browser, f)), origin: '' });
+  for (const f of [...initial].filter(onDisk).sort()) {
+    initialRows.push({ file: f, ...sizes(path.join(out.browser, f)), origin: '' });
+  }
 
   const lazyRows = fs
     .readdirSync(out.browser)
@@ -129,18 +144,26 @@ function summary(rows) {
   const line = (c) => `${c[0].padEnd(w)}  ${c[1].padStart(14)}  ${c[2].padStart(14)}  ${c[3].padStart(8)}`;
   console.log(line(['medida', 'app', 'base', 'razón']));
   console.log('-'.repeat(w + 44));
-  for (const r of rows) console.log(line(r));
+  for (const r of rows) {
+    console.log(line(r));
+  }
   console.log();
 }
 
 async function main() {
   await ensureDeps();
   const executablePath = findChromium();
-  if (!executablePath) throw new Error(MISSING_CHROMIUM);
+  if (!executablePath) {
+    throw new Error(MISSING_CHROMIUM);
+  }
   const code = await run('npx', ['ng', 'build', '--configuration', 'production', '--stats-json'], { env: NG_ENV });
-  if (code !== 0) throw new Error(`ng build terminó con código ${code}`);
+  if (code !== 0) {
+    throw new Error(`ng build terminó con código ${code}`);
+  }
   const bareCode = await run('npx', ['ng', 'build'], { env: NG_ENV, cwd: BARE });
-  if (bareCode !== 0) throw new Error(`ng build de bench/bare terminó con código ${bareCode}`);
+  if (bareCode !== 0) {
+    throw new Error(`ng build de bench/bare terminó con código ${bareCode}`);
+  }
 
   const out = productionOutput();
   await bundleTables(out);
@@ -163,12 +186,15 @@ async function main() {
   }
 
   const taps = await timing({ build: true, bareDir: BARE_OUT });
-  const change = warm(taps.pageChange);
+  const pageChange = taps.pageChange ?? [];
+  const change = warm(pageChange);
   const msText = (n) => `${n.toFixed(0)} ms`;
   const tapRow = (label, runs) => [label, msText(warm(runs)), msText(change), ratio(warm(runs), change)];
 
   const { app, bare, lhApp, lhBare } = first;
-  console.log(`Benchmark del ${new Date().toISOString().slice(0, 10)}: Chromium sin ventana; toques con CPU 4× más lenta, mediana de ${taps.pageChange.length - 1} en caliente, sin el tiempo del stand-in; kB = 1000 bytes\n`);
+  console.log(
+    `Benchmark del ${new Date().toISOString().slice(0, 10)}: Chromium sin ventana; toques con CPU 4× más lenta, mediana de ${pageChange.length - 1} en caliente, sin el tiempo del stand-in; kB = 1000 bytes\n`,
+  );
   summary([
     ['primera página: peticiones', String(app.requests), String(bare.requests), ratio(app.requests, bare.requests)],
     ['primera página: bruto', kB(app.raw), kB(bare.raw), ratio(app.raw, bare.raw)],

@@ -34,11 +34,17 @@ function fileSizes(dir, pathname) {
  * Loads `url` in a fresh context, waits for `ready` to be visible and the network to be quiet, and adds
  * up every request of the server's origin. `prepare` seeds the context (a returning user).
  */
+/**
+ * @param {{ executablePath: string, url: string, dir: string, ready: string,
+ *   prepare?: (context: import('@playwright/test').BrowserContext) => Promise<unknown> }} options
+ */
 export async function transfer({ executablePath, url, dir, ready, prepare }) {
   const browser = await chromium.launch({ executablePath, headless: true, args: CHROMIUM_ARGS });
   try {
     const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'es-ES', serviceWorkers: 'block' });
-    if (prepare) await prepare(context);
+    if (prepare) {
+      await prepare(context);
+    }
     const page = await context.newPage();
     const requests = [];
     page.on('request', (r) => requests.push(r.url()));
@@ -62,6 +68,7 @@ export async function transfer({ executablePath, url, dir, ready, prepare }) {
 }
 
 /** Lighthouse's mobile run (its default: emulated phone, simulated slow network and 4x CPU). */
+/** @param {{ executablePath: string, url: string, seed?: string }} options */
 export async function lighthouseRun({ executablePath, url, seed }) {
   const port = 9300 + Math.floor(Math.random() * 500);
   const userDataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'qv-lh-'));
@@ -85,6 +92,9 @@ export async function lighthouseRun({ executablePath, url, seed }) {
       // The seeded returning user must survive: storage is left as it is.
       disableStorageReset: true,
     });
+    if (!result) {
+      throw new Error('Lighthouse no devolvió resultado');
+    }
     const lhr = result.lhr;
     return {
       score: Math.round((lhr.categories.performance.score ?? 0) * 100),

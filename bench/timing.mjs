@@ -23,14 +23,19 @@ const CUSTOMER = { nif: '87654321X', password: 'Quelvar.1', contrato: '400234567
  * first visible element matching the selector, and marks once the frame holding it has been painted.
  */
 function instrument() {
-  const bench = { armed: null };
+  /** @type {BenchState} */
+  const bench = { armed: null, arm: (selector) => (bench.armed = { selector }) };
   window.__qvBench = bench;
   const now = () => performance.now();
   const visible = (el) => el.checkVisibility({ opacityProperty: true, visibilityProperty: true });
   const check = () => {
     const a = bench.armed;
-    if (!a || a.tap === undefined || a.waiting) return;
-    if (![...document.querySelectorAll(a.selector)].some(visible)) return;
+    if (!a || a.tap === undefined || a.waiting) {
+      return;
+    }
+    if (![...document.querySelectorAll(a.selector)].some(visible)) {
+      return;
+    }
     a.waiting = true;
     requestAnimationFrame(() => setTimeout(() => (a.done = now()), 0));
   };
@@ -44,11 +49,17 @@ function instrument() {
     },
     true,
   );
-  new MutationObserver(check).observe(document, { childList: true, subtree: true, attributes: true, attributeFilter: ['class', 'style', 'hidden'] });
-  bench.arm = (selector) => (bench.armed = { selector });
+  new MutationObserver(check).observe(document, {
+    childList: true,
+    subtree: true,
+    attributes: true,
+    attributeFilter: ['class', 'style', 'hidden'],
+  });
   const open = window.open.bind(window);
   window.open = (url, ...rest) => {
-    if (bench.armed?.selector === 'blob:' && String(url).startsWith('blob:')) bench.armed.done = now();
+    if (bench.armed?.selector === 'blob:' && String(url).startsWith('blob:')) {
+      bench.armed.done = now();
+    }
     return open(url, ...rest);
   };
 }
@@ -88,9 +99,12 @@ async function appTaps(browser, standInUrl, serverTimes) {
   const page = await context.newPage();
   // The PDF opens in a window of its own; closed at once, or the app would go on in a background tab.
   context.on('page', (other) => {
-    if (other !== page) void other.close();
+    if (other !== page) {
+      void other.close();
+    }
   });
   await throttled(context, page);
+  /** @type {Record<"login" | "contrato" | "perfil" | "notificaciones" | "pdf", number[]>} */
   const runs = { login: [], contrato: [], perfil: [], notificaciones: [], pdf: [] };
   await page.goto(standInUrl + '/');
   await page.waitForURL((url) => url.pathname === '/login');
@@ -100,7 +114,9 @@ async function appTaps(browser, standInUrl, serverTimes) {
   for (let i = 0; i <= WARM_RUNS; i++) {
     await page.getByLabel('USUARIO OFICINA VIRTUAL').fill(CUSTOMER.nif);
     await page.getByLabel('CLAVE', { exact: true }).fill(CUSTOMER.password);
-    runs.login.push(await measureTap(page, serverTimes, 'app-listado-contratos ion-item', () => page.getByRole('button', { name: 'ENTRAR' }).click()));
+    runs.login.push(
+      await measureTap(page, serverTimes, 'app-listado-contratos ion-item', () => page.getByRole('button', { name: 'ENTRAR' }).click()),
+    );
     runs.contrato.push(await measureTap(page, serverTimes, 'app-facturas .fila-factura', () => contractRow.click()));
     await page.locator('app-facturas .fila-factura').first().locator('.btnFactura').click();
     const ver = page.locator('ion-popover ion-item').filter({ hasText: 'Ver' });
@@ -111,7 +127,9 @@ async function appTaps(browser, standInUrl, serverTimes) {
     runs.perfil.push(await measureTap(page, serverTimes, 'app-cambiar-clave ion-input', () => bar('Perfil').click()));
     await page.locator('app-perfil ion-back-button').click();
     await contractRow.waitFor();
-    runs.notificaciones.push(await measureTap(page, serverTimes, 'app-notificaciones ion-item.notificacion-row', () => bar('Notificaciones').click()));
+    runs.notificaciones.push(
+      await measureTap(page, serverTimes, 'app-notificaciones ion-item.notificacion-row', () => bar('Notificaciones').click()),
+    );
     // Log out through the side menu, as a customer would, for the next login.
     await page.locator('app-perfil ion-menu-button').click();
     await page.getByText('Cerrar sesión').click();
@@ -128,13 +146,16 @@ async function barePageChange(browser, url) {
   const page = await context.newPage();
   await throttled(context, page);
   await page.goto(url + '/');
+  /** @type {number[]} */
   const times = [];
   for (let i = 1; i <= WARM_RUNS + 1; i++) {
     await page.locator('app-pagina:visible ion-button').waitFor();
-    times.push(await measureTap(page, [], `app-pagina p.contenido`, () => page.locator('app-pagina:visible ion-button').click()).then(async (t) => {
-      await page.waitForURL((u) => u.pathname === `/pagina/${i + 1}`);
-      return t;
-    }));
+    times.push(
+      await measureTap(page, [], `app-pagina p.contenido`, () => page.locator('app-pagina:visible ion-button').click()).then(async (t) => {
+        await page.waitForURL((u) => u.pathname === `/pagina/${i + 1}`);
+        return t;
+      }),
+    );
   }
   await context.close();
   return times;
@@ -143,12 +164,17 @@ async function barePageChange(browser, url) {
 /** Median of the warm runs (the first, cold one left out). */
 export const warm = (runs) => median(runs.slice(1));
 
+/** @param {{ build?: boolean, bareDir?: string }} [options] */
 export async function timing({ build = true, bareDir } = {}) {
   const executablePath = findChromium();
-  if (!executablePath) throw new Error(MISSING_CHROMIUM);
+  if (!executablePath) {
+    throw new Error(MISSING_CHROMIUM);
+  }
   if (build || !fs.existsSync(path.join(E2E_BUILD, 'index.html'))) {
     const code = await run('npx', ['ng', 'build', '--configuration', 'e2e'], { env: NG_ENV });
-    if (code !== 0) throw new Error(`ng build --configuration e2e terminó con código ${code}`);
+    if (code !== 0) {
+      throw new Error(`ng build --configuration e2e terminó con código ${code}`);
+    }
   }
   const { startTimedStandIn } = await tsImport('./stand-in-timed.ts', import.meta.url);
   const serverTimes = [];
@@ -169,7 +195,9 @@ export async function timing({ build = true, bareDir } = {}) {
 if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {
   timing({ build: !process.argv.includes('--no-build') })
     .then(({ app }) => {
-      for (const [name, runs] of Object.entries(app)) console.log(`${name.padEnd(16)} ${warm(runs).toFixed(0)} ms  (${runs.map((r) => r.toFixed(0)).join(', ')})`);
+      for (const [name, runs] of Object.entries(app)) {
+        console.log(`${name.padEnd(16)} ${warm(runs).toFixed(0)} ms  (${runs.map((r) => r.toFixed(0)).join(', ')})`);
+      }
     })
     .catch((e) => {
       console.error(e instanceof Error ? e.message : e);

@@ -6,7 +6,9 @@ import { IonicModule, NavController } from '@ionic/angular';
   selector: 'app-pagina',
   template: `
     <ion-header>
-      <ion-toolbar><ion-title>Página {{ n }}</ion-title></ion-toolbar>
+      <ion-toolbar
+        ><ion-title>Página {{ n }}</ion-title></ion-toolbar
+      >
     </ion-header>
     <ion-content class="ion-padding">
       <p class="contenido">Contenido de la página {{ n }}.</p>
