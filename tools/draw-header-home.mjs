@@ -2,7 +2,7 @@
 // rendered by the system's Chromium. Run: node tools/draw-header-home.mjs
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { chromium } from 'playwright-core';
+import { renderJpeg } from './render-jpeg.mjs';
 
 const WIDTH = 1200;
 const HEIGHT = 500;
@@ -62,12 +62,5 @@ const svg = `
   </g>
 </svg>`;
 
-const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium', args: ['--no-sandbox'] });
-try {
-  const page = await browser.newPage({ viewport: { width: OUT_WIDTH, height: OUT_HEIGHT } });
-  await page.setContent(`<html><body style="margin:0">${svg}</body></html>`);
-  await page.screenshot({ path: out, type: 'jpeg', quality: 75, clip: { x: 0, y: 0, width: OUT_WIDTH, height: OUT_HEIGHT } });
-  console.log(`written ${path.relative(root, out)}`);
-} finally {
-  await browser.close();
-}
+await renderJpeg(svg, OUT_WIDTH, OUT_HEIGHT, out, 75);
+console.log(`written ${path.relative(root, out)}`);
