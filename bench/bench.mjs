@@ -6,7 +6,7 @@ import path from 'node:path';
 import zlib from 'node:zlib';
 import { ensureDeps } from '../scripts/ensure-deps.mjs';
 import { NG_ENV, ROOT, run } from '../scripts/proc.mjs';
-import { findChromium, MISSING_CHROMIUM } from '../scripts/chromium.mjs';
+import { findChromium, MISSING_CHROMIUM } from '../scripts/chromium-lookup.mjs';
 import { kB, lighthouseRun, transfer } from './first-page.mjs';
 import { serveStatic } from './static-server.mjs';
 import { APP_VERSION, timing, warm } from './timing.mjs';

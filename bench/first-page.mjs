@@ -6,15 +6,9 @@ import path from 'node:path';
 import { chromium } from '@playwright/test';
 import lighthouse from 'lighthouse';
 import { compressed } from './static-server.mjs';
+import { CHROMIUM_ARGS } from '../scripts/chromium-lookup.mjs';
 
-export const CHROMIUM_ARGS = [
-  '--disable-gpu',
-  '--disable-quic',
-  '--no-first-run',
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--disable-sync',
-];
+export { CHROMIUM_ARGS };
 
 function fileSizes(dir, pathname) {
   let file = path.join(dir, decodeURIComponent(pathname));

@@ -7,7 +7,7 @@ import path from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { chromium } from '@playwright/test';
 import { tsImport } from 'tsx/esm/api';
-import { CHROMIUM_ARGS, findChromium, MISSING_CHROMIUM } from '../scripts/chromium-lookup.mjs';
+import { findChromium, MISSING_CHROMIUM } from '../scripts/chromium-lookup.mjs';
 import { NG_ENV, ROOT, run } from '../scripts/proc.mjs';
 import { CHROMIUM_ARGS } from './first-page.mjs';
 import { serveStatic } from './static-server.mjs';

@@ -3,8 +3,8 @@ import { API_KEYS, ERROR_TEXTS } from '../stand-in/config';
 import { facturasDe } from '../stand-in/data/facturas';
 import { issueToken } from '../stand-in/sessions';
 import { makePng } from './helpers/harness';
+import { FORM_ON_THE_WIRE } from './helpers/wire';
 
-const FORM = 'application/x-www-form-urlencoded;charset=utf-8';
 const LORCA = '4002345678';
 const CARTAGENA = '4002345680';
 // A real JPEG (start and end marks), small enough to read.
@@ -13,7 +13,7 @@ const JPEG = Buffer.concat([Buffer.from([0xff, 0xd8, 0xff, 0xe0]), Buffer.from('
 async function post(base: string, endpoint: string, body: string, token: string, headers: Record<string, string> = {}) {
   const res = await fetch(`${base}/qvapi/api${endpoint}`, {
     method: 'POST',
-    headers: { 'X-API-Key': API_KEYS.ANDROID_APK, 'Content-Type': FORM, Authorization: token, ...headers },
+    headers: { 'X-API-Key': API_KEYS.ANDROID_APK, 'Content-Type': FORM_ON_THE_WIRE, Authorization: token, ...headers },
     body,
   });
   return { status: res.status, json: (await res.json()) as Record<string, unknown> };
