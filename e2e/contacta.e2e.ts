@@ -67,7 +67,7 @@ test.describe('contact screen', () => {
     ['Email', 'email', 'app-email', 'mailto:', AppStrings.email_clientes],
     ['Teléfono', 'telefono', 'app-telefono', 'tel:', AppStrings.telefono_clientes],
   ] as const) {
-    test(`the ${segment} tab: one card that is wholly a link to ${scheme} and the customer-service value`, async ({ page }) => {
+    test(`the ${segment} tab: one centred card that is wholly a link to ${scheme} and the customer-service value`, async ({ page }) => {
       await openContactAsVisitor(page);
       await contactTab(page, label).click();
       await page.waitForURL(`**/contacta/${segment}`);
@@ -80,6 +80,8 @@ test.describe('contact screen', () => {
       const box = (await card.boundingBox())!;
       const width = page.viewportSize()!.width;
       expect(box.width).toBeGreaterThan(width - 40);
+      const area = (await page.locator(`${tabPage} ion-content`).boundingBox())!;
+      expect(Math.abs(box.y + box.height / 2 - (area.y + area.height / 2))).toBeLessThan(2);
       const taps = await recordLinkTaps(page);
       for (const [x, y] of [
         [box.x + 4, box.y + 4],
