@@ -1,3 +1,4 @@
+import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
@@ -104,5 +105,16 @@ test.describe('contact screen', () => {
     const shell = page.locator('app-contacta');
     await expect(shell.locator('app-tabs-bottom-usuario ion-label')).toHaveText(['Contratos', 'Facturas', 'Perfil', 'Incidencias', 'Notificaciones']);
     await expect(shell.locator('app-tabs-bottom-invitado')).toHaveCount(0);
+  });
+
+  test('every tab reads well to assistive technology', async ({ page }) => {
+    await openContactAsVisitor(page);
+    for (const [label, segment, tabPage] of TABS) {
+      await contactTab(page, label).click();
+      await page.waitForURL(`**/contacta/${segment}`);
+      await expect(page.locator(`app-contacta ${tabPage} ion-card`).first()).toBeVisible();
+      const { violations } = await new AxeBuilder({ page }).include('app-contacta').analyze();
+      expect(violations.map((v) => `${segment}: ${v.id} ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)).toEqual([]);
+    }
   });
 });
