@@ -8,12 +8,11 @@ export const FORM_ON_THE_WIRE = 'application/x-www-form-urlencoded;charset=utf-8
 
 /** Logs in through the login page and hands back the session token of the login reply. */
 export async function loginWithToken(page: Page, customer: Customer): Promise<string> {
-  // The body is read as soon as the reply arrives: Chromium may drop it once the app has moved on.
-  const reply = page
-    .waitForResponse((r) => new URL(r.url()).pathname === '/qvapi/api/login')
-    .then((r) => r.json() as Promise<{ auth_token: string }>);
   await loginAs(page, customer);
-  return (await reply).auth_token;
+  // Asked of the stand-in, which issued it: Chromium may already have dropped the login reply's body.
+  const tokens = (await (await page.request.get('/__stand-in/tokens')).json()) as string[];
+  expect(tokens.length).toBeGreaterThan(0);
+  return tokens[tokens.length - 1];
 }
 
 /** A request exactly as the app must send it: POST, the web platform's key, the form type, the token, the raw body. */

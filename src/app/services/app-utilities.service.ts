@@ -6,14 +6,8 @@ import { BrowserPort } from '../platform/browser.port';
 import { CameraPort, PictureSource } from '../platform/camera.port';
 import { FilesPort } from '../platform/files.port';
 import { PlatformPort } from '../platform/platform.port';
-import {
-  consoleErrorLine,
-  consoleLogLine,
-  decodeBase64,
-  developerToast,
-  isWebAddress,
-  safeFileName,
-} from './app-utilities.helpers';
+import { consoleErrorLine, consoleLogLine, decodeBase64, developerToast, isWebAddress, safeFileName } from './app-utilities.helpers';
+import { ACEPTAR } from '../common/alert-buttons';
 
 export interface AlertExtraOption {
   label: string;
@@ -26,11 +20,13 @@ const IOS_BROWSER_OPTIONS =
 const SYSTEM_BROWSER_OPTIONS = 'closebuttoncaption=Cerrar';
 const PDF_WRITE_ERROR = 'Error al descargar/ver el fichero PDF';
 const PDF_OPEN_ERROR = 'Error al abrir el fichero PDF';
-const ACEPTAR: AlertButton = { text: 'Aceptar', role: 'cancel' };
 
 /** The screens' shared toolbox: alerts, toasts, console lines, photos, web pages, form texts and PDF files. */
 @Injectable({ providedIn: 'root' })
 export class AppUtilities {
+  /** Alerts shown with presentAlertOnce and not yet closed. */
+  private readonly alertasAbiertas = new Set<string>();
+
   constructor(
     private readonly alertCtrl: AlertController,
     private readonly toastCtrl: ToastController,
@@ -42,7 +38,12 @@ export class AppUtilities {
   ) {}
 
   /** Texts are shown as text: Ionic's HTML templates stay off, so a server text cannot inject markup. */
-  async presentAlert(header: string, message: string, buttons: (AlertButton | string)[] = [], extra: AlertExtraOption[] = []): Promise<void> {
+  async presentAlert(
+    header: string,
+    message: string,
+    buttons: (AlertButton | string)[] = [],
+    extra: AlertExtraOption[] = [],
+  ): Promise<void> {
     await this.openAlert(header, message, buttons, extra);
   }
 
@@ -50,6 +51,26 @@ export class AppUtilities {
   async presentAlertClosed(header: string, message: string, buttons: (AlertButton | string)[] = []): Promise<void> {
     const alert = await this.openAlert(header, message, buttons, []);
     await alert?.onDidDismiss();
+  }
+
+  /**
+   * The same alert (header and message) at most once on screen: a screen whose several requests meet
+   * the same condition (offline, an expired session) tells the customer once.
+   */
+  async presentAlertOnce(header: string, message: string, buttons: (AlertButton | string)[] = []): Promise<void> {
+    const key = header + '\n' + message;
+    if (this.alertasAbiertas.has(key)) {
+      return;
+    }
+    this.alertasAbiertas.add(key);
+    try {
+      const alert = await this.alertCtrl.create({ header, message, buttons });
+      void alert.onDidDismiss().then(() => this.alertasAbiertas.delete(key));
+      await alert.present();
+    } catch (e) {
+      this.alertasAbiertas.delete(key);
+      console.error(e);
+    }
   }
 
   async presentToastError(message: string, status: number): Promise<void> {
@@ -71,7 +92,11 @@ export class AppUtilities {
     console.log(consoleLogLine(text));
   }
 
-  async abrirOpcionesCamara(current: string | null | undefined, onImage: (photo: string) => void, onError: (error: unknown) => void): Promise<void> {
+  async abrirOpcionesCamara(
+    current: string | null | undefined,
+    onImage: (photo: string) => void,
+    onError: (error: unknown) => void,
+  ): Promise<void> {
     const take = (source: PictureSource) => {
       this.camera.getPicture(source, 50).then(
         (base64) => onImage(PHOTO_HEAD + base64),

@@ -1,4 +1,5 @@
 import { Component, OnInit } from '@angular/core';
+import { MSG_ELEGIR_CONTRATO } from '../../config/app-strings';
 import { Router } from '@angular/router';
 import { MenuController, NavController } from '@ionic/angular';
 
@@ -7,9 +8,9 @@ import { DetalleContrato } from '../../models/detalle-contrato';
 import { RespuestaError } from '../../models/respuestas';
 import { ApiWSRestService } from '../../services/api-ws-rest.service';
 import { AppUtilities } from '../../services/app-utilities.service';
-import { sessionToken } from '../../services/session-token';
 import { StorageSesionService } from '../../services/storage-sesion.service';
 import { contratosDeRespuesta } from './contratos-de-respuesta';
+import { ACEPTAR } from '../../common/alert-buttons';
 
 const LISTADO_URL = '/listado-contratos';
 const DETALLE_ERROR = 'Ha ocurrido un error al intentar obtener los detalles del contrato.';
@@ -39,14 +40,9 @@ export class ListadoContratosPage implements OnInit {
   }
 
   obtenerContratos(): void {
-    const token = sessionToken(this.storageSesionService);
-    if (token === null) {
-      return;
-    }
-    void this.apiWSRestService.requestWSPost(
+    void this.apiWSRestService.requestSesion(
       '/get_contratos',
       '',
-      token,
       (reply: unknown) => this.contratos_callback_success(reply),
       this.apiWSRestService.callback_error,
     );
@@ -59,14 +55,9 @@ export class ListadoContratosPage implements OnInit {
   }
 
   get_num_notificaciones(): void {
-    const token = sessionToken(this.storageSesionService);
-    if (token === null) {
-      return;
-    }
-    void this.apiWSRestService.requestWSPost(
+    void this.apiWSRestService.requestSesion(
       '/get_num_notificaciones',
       '',
-      token,
       () => this.num_notificaciones_callback_success(),
       () => this.num_notificaciones_callback_error(),
       false,
@@ -92,14 +83,9 @@ export class ListadoContratosPage implements OnInit {
   }
 
   getFacturaeValue(id_contrato: Contrato['id_contrato']): void {
-    const token = sessionToken(this.storageSesionService);
-    if (token === null) {
-      return;
-    }
-    void this.apiWSRestService.requestWSPost(
+    void this.apiWSRestService.requestSesion(
       '/get_detalle_contrato',
       { id_contrato: id_contrato ?? '' },
-      token,
       (reply: DetalleContrato | null) => this.detalle_contrato_callback_success(reply, id_contrato),
       (failure: RespuestaError) => this.detalle_contrato_callback_error(failure),
     );
@@ -111,9 +97,7 @@ export class ListadoContratosPage implements OnInit {
     } else if (this.storageSesionService.getParametro('id_contrato') !== null) {
       void this.navCtrl.navigateForward('/menu-contrato/facturas');
     } else {
-      void this.volverAlListado().then(() =>
-        this.appUtilities.presentAlert('Aviso', 'Debes elegir un contrato con el que operar', [{ text: 'Aceptar', role: 'cancel' }]),
-      );
+      void this.volverAlListado().then(() => this.appUtilities.presentAlert('Aviso', MSG_ELEGIR_CONTRATO, [ACEPTAR]));
     }
   }
 

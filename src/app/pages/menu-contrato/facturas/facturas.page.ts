@@ -1,4 +1,5 @@
 import { Component, ViewChild } from '@angular/core';
+import { MSG_ELEGIR_CONTRATO } from '../../../config/app-strings';
 import { InfiniteScrollCustomEvent, IonInfiniteScroll, NavController, PopoverController } from '@ionic/angular';
 
 import { MoreButtonsFacturasComponent } from '../../../components/more-buttons-facturas/more-buttons-facturas.component';
@@ -8,9 +9,9 @@ import { ConnectivityPort } from '../../../platform/connectivity.port';
 import { ApiWSRestService, ErrorHandler } from '../../../services/api-ws-rest.service';
 import { AppUtilities } from '../../../services/app-utilities.service';
 import { StorageSesionService } from '../../../services/storage-sesion.service';
-import { isTruthy, textoDe } from '../../../services/reply-values';
-import { sessionToken } from '../../../services/session-token';
+import { isTruthy, textoDe } from '../../../common/reply-values';
 import { leerPaginaFacturas, PeticionPagina, rutaPago, SeguimientoPaginas, todasAbonadas } from './facturas-paging';
+import { ACEPTAR } from '../../../common/alert-buttons';
 
 const ESPERA_SCROLL_MS = 500;
 
@@ -52,12 +53,12 @@ export class FacturasPage {
     if (this.id_contrato === undefined) {
       void this.navCtrl
         .navigateRoot('/listado-contratos')
-        .then(() => this.appUtilities.presentAlert('Aviso', 'Debes elegir un contrato con el que operar', [{ text: 'Aceptar', role: 'cancel' }]));
+        .then(() => this.appUtilities.presentAlert('Aviso', MSG_ELEGIR_CONTRATO, [ACEPTAR]));
       return;
     }
     // Pages loaded by scrolling belong to the list being replaced, even if page one fails to come.
     this.paginas.reiniciar();
-    this.obtenerFacturas(this.id_contrato);
+    void this.obtenerFacturas(this.id_contrato);
   }
 
   obtenerFacturas(
@@ -65,14 +66,8 @@ export class FacturasPage {
     pagina = '',
     onSuccess: (reply: RespuestaFacturas) => void = (reply) => this.facturas_callback_success(reply),
     onError: ErrorHandler = this.apiWSRestService.callback_error,
-  ): boolean {
-    // Read when the request is made: a session ended meanwhile sends nothing.
-    const token = sessionToken(this.storageSesionService);
-    if (token === null) {
-      return false;
-    }
-    void this.apiWSRestService.requestWSPost('/get_facturas', { id_contrato, pagina }, token, onSuccess, onError);
-    return true;
+  ): Promise<boolean> {
+    return this.apiWSRestService.requestSesion('/get_facturas', { id_contrato, pagina }, onSuccess, onError);
   }
 
   facturas_callback_success(reply: RespuestaFacturas | null): void {
@@ -127,7 +122,7 @@ export class FacturasPage {
 
   pagarFacturas(id_contrato: string | undefined): void {
     if (this.checkNotPendingPayment()) {
-      void this.appUtilities.presentAlert('Aviso', 'No posee facturas pendientes de pago.', [{ text: 'Aceptar', role: 'cancel' }]);
+      void this.appUtilities.presentAlert('Aviso', 'No posee facturas pendientes de pago.', [ACEPTAR]);
       return;
     }
     if (id_contrato !== undefined) {
@@ -155,18 +150,14 @@ export class FacturasPage {
       // The same page is already under way: a second copy would only duplicate its rows.
       return;
     }
-    const handed = this.obtenerFacturas(
+    void this.obtenerFacturas(
       this.id_contrato,
       cursor,
       (reply) => this.obtener_facturas_callback_success(reply, peticion),
       (failure: RespuestaError) => {
         this.paginas.soltar(peticion);
-        this.apiWSRestService.callback_error(failure);
+        return this.apiWSRestService.callback_error(failure);
       },
-    );
-    if (!handed || !this.connectivity.isOnline()) {
-      // Without a session, or offline, nothing is sent and no handler will run: nothing is under way.
-      this.paginas.soltar(peticion);
-    }
+    ).then(() => this.paginas.soltar(peticion));
   }
 }

@@ -7,9 +7,10 @@ import { RespuestaMensaje } from '../../../models/respuestas';
 import { ApiWSRestService } from '../../../services/api-ws-rest.service';
 import { AppUtilities } from '../../../services/app-utilities.service';
 import { mayChangeData } from '../../../services/data-change';
-import { sessionToken } from '../../../services/session-token';
 import { StorageSesionService } from '../../../services/storage-sesion.service';
 import { checkCambioEmail, VALIDADORES_EMAIL } from './cambiar-email.check';
+import { ACEPTAR } from '../../../common/alert-buttons';
+import { textoDe } from '../../../common/reply-values';
 
 type CambiarEmailForm = FormGroup<{ eactual: FormControl<string>; enuevo: FormControl<string>; erepnuevo: FormControl<string> }>;
 
@@ -75,22 +76,17 @@ export class CambiarEmailPage implements OnInit {
     if (!(await mayChangeData(this.appUtilities))) {
       return;
     }
-    const token = sessionToken(this.storageSesionService);
-    if (token === null) {
-      return;
-    }
     const { eactual, enuevo } = this.cambiaremailForm.getRawValue();
-    await this.apiWSRestService.requestWSPost(
+    await this.apiWSRestService.requestSesion(
       '/cambia_email',
       { emailActual: eactual, email: enuevo },
-      token,
       (reply: RespuestaMensaje | null) => this.cambiar_email_callback_success(reply),
       this.apiWSRestService.callback_error,
     );
   }
 
   async cambiar_email_callback_success(reply: RespuestaMensaje | null): Promise<void> {
-    await this.appUtilities.presentAlert('Aviso', String(reply?.msg ?? ''), [{ text: 'Aceptar', role: 'cancel' }]);
+    await this.appUtilities.presentAlert('Aviso', textoDe(reply?.msg), [ACEPTAR]);
     this.cambiaremailForm.reset();
     this.mostrarError(null);
   }
