@@ -9,7 +9,15 @@ import { TelefonoPageRoutingModule } from './telefono-routing.module';
 import { TelefonoPage } from './telefono.page';
 
 @NgModule({
-  imports: [CommonModule, FormsModule, ReactiveFormsModule, IonicModule, ComponentsModule, ContactoCardComponent, TelefonoPageRoutingModule],
+  imports: [
+    CommonModule,
+    FormsModule,
+    ReactiveFormsModule,
+    IonicModule,
+    ComponentsModule,
+    ContactoCardComponent,
+    TelefonoPageRoutingModule,
+  ],
   declarations: [TelefonoPage],
 })
 export class TelefonoPageModule {}
