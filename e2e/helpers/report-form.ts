@@ -1,0 +1,78 @@
+import { expect, type Locator, type Page } from '@playwright/test';
+import type { RecordedRequest } from '../../stand-in/server';
+import { API_KEYS } from '../../stand-in/config';
+import { makePng } from './harness';
+
+/**
+ * Goes to an address inside the running app, as a link into it would: the router navigates forward and
+ * the session held in memory stays (a page load would start the app, and its session, anew).
+ */
+export async function goInApp(page: Page, path: string): Promise<void> {
+  await page.evaluate((to) => {
+    history.pushState({}, '', to);
+    dispatchEvent(new PopStateEvent('popstate', { state: {} }));
+  }, path);
+  await page.waitForURL((url) => url.pathname === path);
+}
+
+/** The report form on screen (pages left behind in the stack stay in the page, hidden). */
+export function reportForm(page: Page, selector: 'app-crear-corte' | 'app-crear-incidencia'): Locator {
+  return page.locator(selector).filter({ visible: true });
+}
+
+/** Picks an option of one of the form's selects, as a person does: open it, tap the option. */
+export async function choose(form: Locator, selectLabel: string, option: string): Promise<void> {
+  await form.locator(`ion-select[label="${selectLabel}"]`).click();
+  const popover = form.page().locator('ion-popover');
+  await popover.getByRole('radio', { name: option, exact: true }).click();
+  await expect(popover).toHaveCount(0);
+}
+
+/** Types into a text field found by its label, replacing what it held. */
+export async function type(form: Locator, label: string, text: string): Promise<void> {
+  await form.getByLabel(label, { exact: true }).fill(text);
+}
+
+/** The error texts shown under the form, as the screen has them. */
+export function errorTexts(form: Locator): Locator {
+  return form.locator('.messages p');
+}
+
+export async function send(form: Locator): Promise<void> {
+  await form.getByRole('button', { name: 'ENVIAR' }).click();
+}
+
+/**
+ * Attaches a picture from the gallery through the photo line's sheet, and returns the Base64 text the
+ * app now holds (the thumbnail's data address without its head), which is what the report must carry.
+ */
+export async function attachPhoto(form: Locator, photoLine: string): Promise<string> {
+  const page = form.page();
+  await form.getByText(photoLine, { exact: true }).click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.locator('ion-action-sheet').getByRole('button', { name: 'Galería' }).click();
+  await (await chooser).setFiles({ name: 'fuga.png', mimeType: 'image/png', buffer: makePng(24, 16) });
+  const thumbnail = form.locator('.foto-adjunta img');
+  await expect(thumbnail).toHaveAttribute('src', /^data:image\/jpeg;base64,/);
+  const src = (await thumbnail.getAttribute('src'))!;
+  return src.slice('data:image/jpeg;base64,'.length);
+}
+
+/** A fault report exactly as the app must send it: POST, the web platform's key, the form type, no token, the raw body. */
+export function expectAveria(request: RecordedRequest, body: string): void {
+  expect(request.method).toBe('POST');
+  expect(request.path).toBe('/qvapi/api/post_averia');
+  expect(request.headers['x-api-key']).toBe(API_KEYS.ANDROID_APK);
+  expect(request.headers['content-type']).toBe('application/x-www-form-urlencoded;charset=utf-8');
+  expect(request.headers['authorization']).toBeUndefined();
+  expect(request.body).toBe(body);
+}
+
+/** Taps a control `times` times in one go, faster than any overlay can open over it. */
+export async function burst(control: Locator, times = 20): Promise<void> {
+  await control.evaluate((el, n) => {
+    for (let i = 0; i < n; i++) {
+      (el as HTMLElement).click();
+    }
+  }, times);
+}
