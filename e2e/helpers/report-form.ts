@@ -9,8 +9,8 @@ import { makePng } from './harness';
  */
 export async function goInApp(page: Page, path: string): Promise<void> {
   await page.evaluate((to) => {
-    history.pushState({}, '', to);
-    dispatchEvent(new PopStateEvent('popstate', { state: {} }));
+    history.pushState(null, '', to);
+    dispatchEvent(new PopStateEvent('popstate', { state: null }));
   }, path);
   await page.waitForURL((url) => url.pathname === path);
 }
@@ -28,9 +28,17 @@ export async function choose(form: Locator, selectLabel: string, option: string)
   await expect(popover).toHaveCount(0);
 }
 
+/**
+ * A text field by its visible label. Not by accessible name: a text area's label wraps the area
+ * itself, so its name grows with the text typed into it.
+ */
+export function field(form: Locator, label: string): Locator {
+  return form.locator(`ion-input[label="${label}"] input, ion-textarea[label="${label}"] textarea`);
+}
+
 /** Types into a text field found by its label, replacing what it held. */
 export async function type(form: Locator, label: string, text: string): Promise<void> {
-  await form.getByLabel(label, { exact: true }).fill(text);
+  await field(form, label).fill(text);
 }
 
 /** The error texts shown under the form, as the screen has them. */

@@ -245,7 +245,8 @@ export abstract class ReportFormPage implements OnInit {
   async enviarCorte(): Promise<void> {
     this.sended_form = true;
     if (this.errorActual() !== null) {
-      await this.content?.scrollToBottom(300);
+      // Not awaited: the send button is free again at once, while the page scrolls to the error.
+      void this.content?.scrollToBottom(300);
       return;
     }
     const body = this.appUtilities.serializeJSON(construirAveria(this.lugar(), this.datosReportante(), this.adjunto()));
