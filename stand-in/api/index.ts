@@ -3,10 +3,11 @@ import * as auth from './auth';
 import * as contratos from './contratos';
 import * as perfil from './perfil';
 import * as facturas from './facturas';
+import * as incidencias from './incidencias';
 import * as averias from './averias';
 import * as clientes from '../data/clientes';
 
-const modules: RouteModule[] = [auth, contratos, perfil, facturas, averias];
+const modules: RouteModule[] = [auth, contratos, perfil, facturas, incidencias, averias];
 
 function merge<T>(tables: (Record<string, T> | undefined)[]): Record<string, T> {
   const all: Record<string, T> = {};
