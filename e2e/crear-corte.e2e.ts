@@ -3,10 +3,15 @@ import { AppStrings } from '../src/app/config/app-strings';
 import { alertWith, holdNext, loginWithToken } from './customer-area';
 import { openAtLogin, stayAtAddress } from './helpers/device';
 import { expectAlert } from './helpers/harness';
-import { attachPhoto, burst, choose, errorTexts, expectAveria, field, goInApp, reportForm, send, type } from './helpers/report-form';
+import { attachPhoto, burst, choose, draggedTo, dragMarker, errorTexts, expectAveria, field, goInApp, latlngText, reportForm, send, type } from './helpers/report-form';
 import { CUSTOMERS } from './helpers/session';
 
 const FORM = 'app-crear-corte';
+
+// A screen whose 35 percent is a whole number of pixels: the map scales a drag by its element's
+// drawn-to-laid-out size, so a fractional height would move the marker a hair off the finger.
+test.use({ viewport: { width: 390, height: 840 } });
+const START = { lat: 37.9838, lng: -1.128 };
 const DEFAULT_POINT = '37.9838,-1.128';
 
 test.describe('fault report form', () => {
@@ -74,6 +79,49 @@ test.describe('fault report form', () => {
     await page.waitForURL((url) => url.pathname === '/login');
     await expect(page.locator(FORM)).toHaveCount(0);
     expect(standIn.requests('/post_averia')).toHaveLength(1);
+  });
+
+  test('a street report after a drag of the marker carries the point where the drag ended; a new map puts marker and point back at the start', async ({
+    page,
+    app,
+    standIn,
+  }) => {
+    await stayAtAddress(app);
+    await page.goto('/crear-corte');
+    const form = reportForm(page, FORM);
+    const marker = form.locator('#map_canvas img.leaflet-marker-icon');
+    await expect(marker).toHaveCount(1);
+    await expect(marker).toHaveAttribute('src', /assets\/img\/IconPoiI2\.png$/);
+    const box = (await marker.boundingBox())!;
+    expect([Math.round(box.width), Math.round(box.height)]).toEqual([42, 42]);
+
+    await dragMarker(marker, 60, -35);
+    await fillStreetReport(form);
+    await type(form, 'NOMBRE DE LA VÍA', 'Mayor & Co=1');
+    await type(form, 'MUNICIPIO', 'Cieza');
+    await send(form);
+    const dragged = latlngText(draggedTo(START, 9, 60, -35));
+    expectAveria(
+      await app.waitForRequest('/post_averia'),
+      `latlng=${dragged}&tipo_lugar=CALLE&direccion=CALLE%20Mayor%20%26%20Co%3D1%20Cieza&nombre=Luc%C3%ADa%20S%C3%A1nchez` +
+        '&telefono=600111222&tipo_averia=1&descripcion=Sin%20agua%20desde%20las%20ocho&mime_type=&adjunto=',
+    );
+    expect(dragged).not.toBe(DEFAULT_POINT);
+    await alertWith(page, 'Información').getByRole('button', { name: 'Aceptar' }).click();
+    await page.waitForURL((url) => url.pathname === '/login');
+
+    // Again, with a drag and then a tap on "EN LA CALLE": a new map, the marker and the point at the start.
+    await page.goto('/crear-corte');
+    const again = reportForm(page, FORM);
+    await dragMarker(again.locator('#map_canvas img.leaflet-marker-icon'), -30, 20);
+    const moved = (await again.locator('#map_canvas img.leaflet-marker-icon').boundingBox())!;
+    await again.getByText('EN LA CALLE').click();
+    await expect(again.locator('#map_canvas img.leaflet-marker-icon')).toHaveCount(1);
+    await expect.poll(async () => (await again.locator('#map_canvas img.leaflet-marker-icon').boundingBox())!.x).toBeCloseTo(moved.x + 30, 0);
+    await fillStreetReport(again);
+    await send(again);
+    await app.waitForRequest('/post_averia', () => standIn.requests('/post_averia').length === 2);
+    expect(standIn.requests('/post_averia')[1].body).toBe(STREET_BODY);
   });
 
   test('a visitor choosing the contract option is asked to log in: "Cancelar" returns to the street, "Aceptar" opens the login as root', async ({
@@ -307,6 +355,8 @@ test.describe('fault report form, as every page', () => {
     await page.waitForURL((url) => url.pathname === '/listado-contratos');
     await goInApp(page, '/crear-corte');
     const form = reportForm(page, FORM);
+    // The contracts list asked once already, before the form was opened.
+    const before = standIn.requests('/get_contratos').length;
     const held = await holdNext(page, '/get_contratos');
     await burst(form.locator('ion-radio', { hasText: 'EN TU CONTRATO' }));
     await held.held;
@@ -314,7 +364,7 @@ test.describe('fault report form, as every page', () => {
     await held.answered;
     await expect(form.locator('.contratos ion-radio')).toHaveCount(4);
     await expect(page.locator('ion-loading')).toHaveCount(0);
-    expect(standIn.requests('/get_contratos')).toHaveLength(1);
+    expect(standIn.requests('/get_contratos')).toHaveLength(before + 1);
   });
 
   test('a reply that arrives after the form was left still tells its message and goes root', async ({ page, app, standIn }) => {

@@ -84,3 +84,60 @@ export async function burst(control: Locator, times = 20): Promise<void> {
     }
   }, times);
 }
+
+export interface Point {
+  lat: number;
+  lng: number;
+}
+
+// The web-Mercator grid the map draws on (Leaflet's default projection): 256 px tiles, 2^zoom of them.
+const EARTH_RADIUS = 6378137;
+const MAX_LATITUDE = 85.0511287798;
+const MERCATOR_SCALE = 0.5 / (Math.PI * EARTH_RADIUS);
+
+function toPixel(p: Point, zoom: number): { x: number; y: number } {
+  const d = Math.PI / 180;
+  const sin = Math.sin(Math.max(Math.min(MAX_LATITUDE, p.lat), -MAX_LATITUDE) * d);
+  const x = EARTH_RADIUS * p.lng * d;
+  const y = (EARTH_RADIUS * Math.log((1 + sin) / (1 - sin))) / 2;
+  const s = 256 * Math.pow(2, zoom);
+  return { x: s * (MERCATOR_SCALE * x + 0.5), y: s * (-MERCATOR_SCALE * y + 0.5) };
+}
+
+function fromPixel(px: { x: number; y: number }, zoom: number): Point {
+  const s = 256 * Math.pow(2, zoom);
+  const x = (px.x / s - 0.5) / MERCATOR_SCALE;
+  const y = (px.y / s - 0.5) / -MERCATOR_SCALE;
+  const d = 180 / Math.PI;
+  return { lat: (2 * Math.atan(Math.exp(y / EARTH_RADIUS)) - Math.PI / 2) * d, lng: (x * d) / EARTH_RADIUS };
+}
+
+/**
+ * Where a marker standing at `start` ends when dragged by (dx, dy) screen px at `zoom`: the map puts a
+ * marker on the whole pixel nearest its position, and a drag moves it by whole pixels from there.
+ */
+export function draggedTo(start: Point, zoom: number, dx: number, dy: number): Point {
+  const px = toPixel(start, zoom);
+  return fromPixel({ x: Math.round(px.x) + dx, y: Math.round(px.y) + dy }, zoom);
+}
+
+/** `latlng` as the report writes a point. */
+export function latlngText(p: Point): string {
+  return `${p.lat},${p.lng}`;
+}
+
+/** Drags a marker picture by (dx, dy) px with the mouse, as a finger would, and lets go. */
+export async function dragMarker(marker: Locator, dx: number, dy: number): Promise<void> {
+  const page = marker.page();
+  const box = (await marker.boundingBox())!;
+  const x = Math.round(box.x + box.width / 2);
+  const y = Math.round(box.y + box.height / 2);
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  for (let step = 1; step <= 5; step++) {
+    await page.mouse.move(x + Math.round((dx * step) / 5), y + Math.round((dy * step) / 5));
+  }
+  // The map moves the picture on the next frame: let it, so the drag ends where the finger is.
+  await page.evaluate(() => new Promise<void>((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve()))));
+  await page.mouse.up();
+}

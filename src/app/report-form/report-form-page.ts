@@ -1,4 +1,4 @@
-import { Directive, inject, OnInit, ViewChild } from '@angular/core';
+import { ChangeDetectorRef, Directive, inject, OnInit, ViewChild } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { IonContent, NavController } from '@ionic/angular';
 
@@ -43,6 +43,7 @@ export abstract class ReportFormPage implements OnInit {
   protected readonly storageSesionService = inject(StorageSesionService);
   protected readonly navCtrl = inject(NavController);
   protected readonly platform = inject(PlatformPort);
+  protected readonly changeDetector = inject(ChangeDetectorRef);
 
   // A getter, not a field: the unit-test bundle can still be initialising the table when a page is made.
   protected get appConstants(): typeof AppStrings {
