@@ -77,8 +77,9 @@ export class CrearIncidenciaPage extends ReportFormPage implements OnDestroy {
     }
     const map = this.mapIncid;
     if (map) {
-      map.setCenter(here);
+      // Zoom first: centring at the wide zoom and then zooming in would magnify its rounding to whole pixels.
       map.setZoom(ZOOM_FOUND);
+      map.setCenter(here);
     }
     this.marker?.setPosition(here);
     this.updatePosicionMarker(here);
