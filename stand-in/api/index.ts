@@ -4,10 +4,11 @@ import * as contratos from './contratos';
 import * as perfil from './perfil';
 import * as facturas from './facturas';
 import * as incidencias from './incidencias';
+import * as contacto from './contacto';
 import * as averias from './averias';
 import * as clientes from '../data/clientes';
 
-const modules: RouteModule[] = [auth, contratos, perfil, facturas, incidencias, averias];
+const modules: RouteModule[] = [auth, contratos, perfil, facturas, incidencias, contacto, averias];
 
 function merge<T>(tables: (Record<string, T> | undefined)[]): Record<string, T> {
   const all: Record<string, T> = {};

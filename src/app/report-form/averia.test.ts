@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 
-import { construirAveria, DatosReportante, gradosTexto, TIPOS_AVERIA, TIPOS_VIA, uriEncode } from './averia';
+import { construirAveria, DatosReportante, gradosTexto, TIPOS_AVERIA, TIPOS_VIA } from './averia';
 
 const DATOS: DatosReportante = { nombre: 'Ana Pérez', telefono: '612345678', tipo_averia: '5', descripcion: 'Sale agua & hay=charco + barro' };
 
@@ -9,26 +9,6 @@ const wire = (record: Readonly<Record<string, string>>) =>
   Object.entries(record)
     .map(([k, v]) => `${k}=${v}`)
     .join('&');
-
-describe('uriEncode', () => {
-  it.each([
-    ['Mayor & Co=1', 'Mayor%20%26%20Co%3D1'],
-    ['ñ', '%C3%B1'],
-    ['1+1', '1%2B1'],
-    ['a/b?c#d%', 'a%2Fb%3Fc%23d%25'],
-    ["-_.!~*'()", "-_.!~*'()"],
-    ['€', '%E2%82%AC'],
-    ['💧', '%F0%9F%92%A7'],
-    ['', ''],
-  ])('%j → %j', (text, encoded) => {
-    expect(uriEncode(text)).toBe(encoded);
-  });
-
-  it('writes a lone surrogate as the replacement character instead of failing the send', () => {
-    expect(uriEncode('a\uD83Db')).toBe('a%EF%BF%BDb');
-    expect(uriEncode('\uDCA7')).toBe('%EF%BF%BD');
-  });
-});
 
 describe('gradosTexto', () => {
   it.each([

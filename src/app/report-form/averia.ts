@@ -1,3 +1,4 @@
+import { uriValue } from '../common/uri-value';
 import { AppStrings } from '../config/app-strings';
 
 /** A value the report form offers in one of its selects. */
@@ -45,16 +46,6 @@ export type Averia = Readonly<Record<string, string>>;
 const PHOTO_MIME = 'image/jpeg';
 
 /**
- * A value written so that no character of it can end or split a form field: everything but
- * A-Z a-z 0-9 - _ . ! ~ * ' ( ) becomes %XX per UTF-8 byte. A lone surrogate (which cannot be
- * written in UTF-8) becomes U+FFFD rather than failing the whole send.
- */
-export function uriEncode(value: string): string {
-  const wellFormed = value.replace(/[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/g, '\uFFFD');
-  return encodeURIComponent(wellFormed);
-}
-
-/**
  * A coordinate in the shortest decimal that reads back as the same number, always in plain digits
  * (JavaScript writes 1e-7 for a tiny number, which no server reads as a degree).
  */
@@ -90,21 +81,21 @@ export function construirAveria(lugar: LugarAveria, datos: DatosReportante, adju
   const report: Record<string, string> = {};
   if (lugar.tipo_lugar === AppStrings.street_radio_value) {
     report['latlng'] = `${gradosTexto(lugar.lat)},${gradosTexto(lugar.lng)}`;
-    report['tipo_lugar'] = uriEncode(lugar.tipo_lugar);
-    report['direccion'] = uriEncode(direccionDeCalle(lugar.tipo_via, lugar.nombre_via, lugar.municipio));
+    report['tipo_lugar'] = uriValue(lugar.tipo_lugar);
+    report['direccion'] = uriValue(direccionDeCalle(lugar.tipo_via, lugar.nombre_via, lugar.municipio));
   } else {
-    report['tipo_lugar'] = uriEncode(lugar.tipo_lugar);
-    report['direccion'] = uriEncode(lugar.direccion);
+    report['tipo_lugar'] = uriValue(lugar.tipo_lugar);
+    report['direccion'] = uriValue(lugar.direccion);
   }
-  report['nombre'] = uriEncode(datos.nombre);
-  report['telefono'] = uriEncode(datos.telefono);
-  report['tipo_averia'] = uriEncode(datos.tipo_averia);
-  report['descripcion'] = uriEncode(datos.descripcion);
+  report['nombre'] = uriValue(datos.nombre);
+  report['telefono'] = uriValue(datos.telefono);
+  report['tipo_averia'] = uriValue(datos.tipo_averia);
+  report['descripcion'] = uriValue(datos.descripcion);
   if (lugar.tipo_lugar === AppStrings.contract_radio_value) {
     // Encoded like every other value: an ordinary id is the same byte for byte, an odd one cannot split the body.
-    report['id_contrato'] = uriEncode(lugar.id_contrato);
+    report['id_contrato'] = uriValue(lugar.id_contrato);
   }
-  report['mime_type'] = adjunto === '' ? '' : uriEncode(PHOTO_MIME);
-  report['adjunto'] = adjunto === '' ? '' : uriEncode(adjunto);
+  report['mime_type'] = adjunto === '' ? '' : uriValue(PHOTO_MIME);
+  report['adjunto'] = adjunto === '' ? '' : uriValue(adjunto);
   return report;
 }

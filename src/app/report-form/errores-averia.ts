@@ -62,18 +62,19 @@ const vacio = (value: string | null | undefined) => value === undefined || value
 export function errorDeAveria(estado: EstadoFormulario, descripcionObligatoria: boolean): ErrorAveria | null {
   const enContrato = estado.tipo_lugar === AppStrings.contract_radio_value;
   const enCalle = estado.tipo_lugar === AppStrings.street_radio_value;
+  // Each check holds while its field is fine.
   return firstFailing<ErrorAveria>([
-    ['errorContrato', enContrato && (estado.valor_id_contrato === undefined || estado.valor_id_contrato === null)],
-    ['errorTipoVia', enCalle && vacio(estado.valor_tipo_via)],
-    ['errorNombreVia', enCalle && vacio(estado.valor_nombre_via)],
-    ['errorMunicipio', enCalle && vacio(estado.valor_municipio)],
-    ['errorDireccion', enContrato && vacio(estado.valor_direccion)],
+    ['errorContrato', !(enContrato && (estado.valor_id_contrato === undefined || estado.valor_id_contrato === null))],
+    ['errorTipoVia', !(enCalle && vacio(estado.valor_tipo_via))],
+    ['errorNombreVia', !(enCalle && vacio(estado.valor_nombre_via))],
+    ['errorMunicipio', !(enCalle && vacio(estado.valor_municipio))],
+    ['errorDireccion', !(enContrato && vacio(estado.valor_direccion))],
     // A form whose place was emptied (after a sent report) has no place to report.
-    ['errorTipoVia', !enContrato && !enCalle],
-    ['errorNombre', estado.nombre === ''],
-    ['errorTelefono', estado.telefono === ''],
-    ['errorTelefonoValido', !telefonoValido(estado.telefono)],
-    ['errorTipoAveria', estado.tipo_averia === ''],
-    ['errorDescripcion', descripcionObligatoria && estado.descripcion === ''],
+    ['errorTipoVia', enContrato || enCalle],
+    ['errorNombre', estado.nombre !== ''],
+    ['errorTelefono', estado.telefono !== ''],
+    ['errorTelefonoValido', telefonoValido(estado.telefono)],
+    ['errorTipoAveria', estado.tipo_averia !== ''],
+    ['errorDescripcion', !descripcionObligatoria || estado.descripcion !== ''],
   ]);
 }
