@@ -3,7 +3,21 @@ import { AppStrings } from '../src/app/config/app-strings';
 import { alertWith, holdNext, loginWithToken } from './customer-area';
 import { openAtLogin, stayAtAddress } from './helpers/device';
 import { expectAlert } from './helpers/harness';
-import { attachPhoto, burst, choose, draggedTo, dragMarker, errorTexts, expectAveria, field, goInApp, latlngText, reportForm, send, type } from './helpers/report-form';
+import {
+  attachPhoto,
+  burst,
+  choose,
+  draggedTo,
+  dragMarker,
+  errorTexts,
+  expectAveria,
+  field,
+  goInApp,
+  latlngText,
+  reportForm,
+  send,
+  type,
+} from './helpers/report-form';
 import { CUSTOMERS } from './helpers/session';
 
 const FORM = 'app-crear-corte';
@@ -117,7 +131,9 @@ test.describe('fault report form', () => {
     const moved = (await again.locator('#map_canvas img.leaflet-marker-icon').boundingBox())!;
     await again.getByText('EN LA CALLE').click();
     await expect(again.locator('#map_canvas img.leaflet-marker-icon')).toHaveCount(1);
-    await expect.poll(async () => (await again.locator('#map_canvas img.leaflet-marker-icon').boundingBox())!.x).toBeCloseTo(moved.x + 30, 0);
+    await expect
+      .poll(async () => (await again.locator('#map_canvas img.leaflet-marker-icon').boundingBox())!.x)
+      .toBeCloseTo(moved.x + 30, 0);
     await fillStreetReport(again);
     await send(again);
     await app.waitForRequest('/post_averia', () => standIn.requests('/post_averia').length === 2);
@@ -153,7 +169,6 @@ test.describe('fault report form', () => {
   test('a customer: name and telephone prefilled, the contracts plus "Ninguno", a chosen one fills the address; the report goes without the token; success opens the list as root', async ({
     page,
     app,
-    standIn,
   }) => {
     const token = await loginWithToken(page, CUSTOMERS.threeContracts);
     await page.waitForURL((url) => url.pathname === '/listado-contratos');
@@ -315,7 +330,11 @@ test.describe('fault report form, as every page', () => {
     await expect(errorTexts(form)).toHaveText(['Debes indicar a cuál de de tus contratos pertenece la incidencia.']);
   });
 
-  test('20 fast taps on each control: one report, one contract list, one question, one notice, one photo sheet', async ({ page, app, standIn }) => {
+  test('20 fast taps on each control: one report, one contract list, one question, one notice, one photo sheet', async ({
+    page,
+    app,
+    standIn,
+  }) => {
     await stayAtAddress(app);
     await page.goto('/crear-corte');
     const form = reportForm(page, FORM);
@@ -350,7 +369,7 @@ test.describe('fault report form, as every page', () => {
     expect(standIn.requests('/post_averia').map((r) => r.body)).toEqual([STREET_BODY]);
   });
 
-  test('20 fast taps on the contract option of a customer ask for the contracts once', async ({ page, app, standIn }) => {
+  test('20 fast taps on the contract option of a customer ask for the contracts once', async ({ page, standIn }) => {
     await loginWithToken(page, CUSTOMERS.threeContracts);
     await page.waitForURL((url) => url.pathname === '/listado-contratos');
     await goInApp(page, '/crear-corte');
@@ -367,7 +386,7 @@ test.describe('fault report form, as every page', () => {
     expect(standIn.requests('/get_contratos')).toHaveLength(before + 1);
   });
 
-  test('a reply that arrives after the form was left still tells its message and goes root', async ({ page, app, standIn }) => {
+  test('a reply that arrives after the form was left still tells its message and goes root', async ({ page, standIn }) => {
     await openAtLogin(page);
     await goInApp(page, '/crear-corte');
     const form = reportForm(page, FORM);
@@ -388,7 +407,11 @@ test.describe('fault report form, as every page', () => {
     expect(standIn.requests('/post_averia').map((r) => r.body)).toEqual([STREET_BODY]);
   });
 
-  test('shown again after a bar and its back button: the place, the street, the person and the error are as they were', async ({ page, app, standIn }) => {
+  test('shown again after a bar and its back button: the place, the street, the person and the error are as they were', async ({
+    page,
+    app,
+    standIn,
+  }) => {
     await stayAtAddress(app);
     await page.goto('/crear-corte');
     const form = reportForm(page, FORM);

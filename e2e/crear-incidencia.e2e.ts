@@ -66,7 +66,11 @@ const streetBody = (latlng: string) =>
   `latlng=${latlng}&tipo_lugar=CALLE&direccion=AVENIDA%20Libertad%20Murcia&nombre=Rosa%20Mart%C3%ADn&telefono=655443322` +
   '&tipo_averia=2&descripcion=&mime_type=&adjunto=';
 
-async function openForm(page: import('@playwright/test').Page, app: { configure(c: { appVersionFails?: boolean }): Promise<void> }, path = '/crear-incidencia') {
+async function openForm(
+  page: import('@playwright/test').Page,
+  app: { configure(c: { appVersionFails?: boolean }): Promise<void> },
+  path = '/crear-incidencia',
+) {
   await stayAtAddress(app);
   await page.goto(path);
   const form = reportForm(page, FORM);
@@ -264,7 +268,11 @@ test.describe('incident report form', () => {
   });
 
   test.describe('with the position refused', () => {
-    test('permission denied: the alert says GPS is off, the marker does not move; 20 fast taps give one alert', async ({ page, app, standIn }) => {
+    test('permission denied: the alert says GPS is off, the marker does not move; 20 fast taps give one alert', async ({
+      page,
+      app,
+      standIn,
+    }) => {
       const form = await openForm(page, app);
       const before = (await markerOf(form).boundingBox())!;
       await burst(form.getByRole('button', { name: 'UBICACIÓN ACTUAL' }));

@@ -28,33 +28,63 @@ export function averiasRegistradas(): AveriaRegistrada[] {
 function problema(req: ApiRequest): string | null {
   const nombres = req.form.map(([name]) => name);
   const repetido = nombres.find((name, i) => nombres.indexOf(name) !== i);
-  if (repetido !== undefined) return `El campo ${repetido} aparece más de una vez`;
+  if (repetido !== undefined) {
+    return `El campo ${repetido} aparece más de una vez`;
+  }
   const tipoLugar = param(req, 'tipo_lugar');
-  if (tipoLugar !== 'CALLE' && tipoLugar !== 'HOGAR') return 'El tipo de lugar debe ser CALLE u HOGAR';
+  if (tipoLugar !== 'CALLE' && tipoLugar !== 'HOGAR') {
+    return 'El tipo de lugar debe ser CALLE u HOGAR';
+  }
   const esperados = tipoLugar === 'CALLE' ? CAMPOS_CALLE : CAMPOS_HOGAR;
   const ajeno = nombres.find((name) => !esperados.includes(name));
-  if (ajeno !== undefined) return `Campo no admitido: ${ajeno}`;
+  if (ajeno !== undefined) {
+    return `Campo no admitido: ${ajeno}`;
+  }
   const falta = esperados.find((name) => param(req, name) === undefined);
-  if (falta !== undefined) return `Falta el campo ${falta}`;
+  if (falta !== undefined) {
+    return `Falta el campo ${falta}`;
+  }
   if (tipoLugar === 'CALLE') {
     const punto = LATLNG.exec(param(req, 'latlng')!);
-    if (!punto) return 'La posición debe tener la forma latitud,longitud en grados decimales';
+    if (!punto) {
+      return 'La posición debe tener la forma latitud,longitud en grados decimales';
+    }
     const [lat, lng] = [Number(punto[1]), Number(punto[2])];
-    if (Math.abs(lat) > 90 || Math.abs(lng) > 180) return 'La posición está fuera de rango';
+    if (Math.abs(lat) > 90 || Math.abs(lng) > 180) {
+      return 'La posición está fuera de rango';
+    }
   }
-  if (param(req, 'direccion')!.trim() === '') return 'Falta la dirección de la avería';
-  if (param(req, 'nombre')! === '') return 'Falta el nombre de quien avisa';
-  if (!/^[0-9]{9}$/.test(param(req, 'telefono')!)) return 'El teléfono debe tener nueve cifras';
-  if (!TIPOS_AVERIA.has(param(req, 'tipo_averia')!)) return 'El tipo de avería no es válido';
+  if (param(req, 'direccion')!.trim() === '') {
+    return 'Falta la dirección de la avería';
+  }
+  if (param(req, 'nombre')! === '') {
+    return 'Falta el nombre de quien avisa';
+  }
+  if (!/^[0-9]{9}$/.test(param(req, 'telefono')!)) {
+    return 'El teléfono debe tener nueve cifras';
+  }
+  if (!TIPOS_AVERIA.has(param(req, 'tipo_averia')!)) {
+    return 'El tipo de avería no es válido';
+  }
   const idContrato = param(req, 'id_contrato');
-  if (idContrato !== undefined && idContrato !== '' && !/^[0-9]+$/.test(idContrato)) return 'El contrato indicado no es válido';
+  if (idContrato !== undefined && idContrato !== '' && !/^[0-9]+$/.test(idContrato)) {
+    return 'El contrato indicado no es válido';
+  }
   const mime = param(req, 'mime_type')!;
   const adjunto = param(req, 'adjunto')!;
-  if (mime === '' && adjunto === '') return null;
-  if (mime !== 'image/jpeg') return 'Solo se admiten imágenes JPEG';
-  if (!BASE64.test(adjunto) || adjunto.length % 4 !== 0) return 'La imagen adjunta no es Base64 válido';
+  if (mime === '' && adjunto === '') {
+    return null;
+  }
+  if (mime !== 'image/jpeg') {
+    return 'Solo se admiten imágenes JPEG';
+  }
+  if (!BASE64.test(adjunto) || adjunto.length % 4 !== 0) {
+    return 'La imagen adjunta no es Base64 válido';
+  }
   const bytes = Buffer.from(adjunto, 'base64');
-  if (bytes.length < 4 || bytes[0] !== 0xff || bytes[1] !== 0xd8) return 'La imagen adjunta no es un JPEG';
+  if (bytes.length < 4 || bytes[0] !== 0xff || bytes[1] !== 0xd8) {
+    return 'La imagen adjunta no es un JPEG';
+  }
   return null;
 }
 
@@ -65,7 +95,9 @@ export const routes: Record<string, ApiRoute> = {
     auth: false,
     handler(req) {
       const motivo = problema(req);
-      if (motivo !== null) return refused(motivo);
+      if (motivo !== null) {
+        return refused(motivo);
+      }
       const numero = `AV-2027-${String(siguiente++).padStart(6, '0')}`;
       registradas.push({ numero, campos: Object.fromEntries(req.form) });
       return {

@@ -2,7 +2,12 @@ import { describe, expect, it } from 'vitest';
 
 import { construirAveria, DatosReportante, gradosTexto, TIPOS_AVERIA, TIPOS_VIA } from './averia';
 
-const DATOS: DatosReportante = { nombre: 'Ana Pérez', telefono: '612345678', tipo_averia: '5', descripcion: 'Sale agua & hay=charco + barro' };
+const DATOS: DatosReportante = {
+  nombre: 'Ana Pérez',
+  telefono: '612345678',
+  tipo_averia: '5',
+  descripcion: 'Sale agua & hay=charco + barro',
+};
 
 /** The body as the page sends it: name "=" value pairs joined by "&", nothing escaped on the way. */
 const wire = (record: Readonly<Record<string, string>>) =>
@@ -29,7 +34,14 @@ describe('gradosTexto', () => {
 describe('construirAveria', () => {
   it('a street report: the point unencoded, the street type code with name and town, every other value encoded', () => {
     const report = construirAveria(
-      { tipo_lugar: 'CALLE', lat: 37.99121, lng: -1.13305, tipo_via: 'URBANIZACION', nombre_via: 'Mayor & Co=1', municipio: 'Alcantarilla' },
+      {
+        tipo_lugar: 'CALLE',
+        lat: 37.99121,
+        lng: -1.13305,
+        tipo_via: 'URBANIZACION',
+        nombre_via: 'Mayor & Co=1',
+        municipio: 'Alcantarilla',
+      },
       DATOS,
       '',
     );

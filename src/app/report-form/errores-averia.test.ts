@@ -4,7 +4,13 @@ import { describe, expect, it } from 'vitest';
 import { ErrorAveria, errorDeAveria, EstadoFormulario, telefonoValido, TEXTOS_ERROR_AVERIA, VALIDADORES_TELEFONO } from './errores-averia';
 
 const PERSONA = { nombre: 'Ana', telefono: '612345678', tipo_averia: '1', descripcion: 'Fuga' };
-const CALLE: EstadoFormulario = { tipo_lugar: 'CALLE', valor_tipo_via: 'PLAZA', valor_nombre_via: 'Mayor', valor_municipio: 'Murcia', ...PERSONA };
+const CALLE: EstadoFormulario = {
+  tipo_lugar: 'CALLE',
+  valor_tipo_via: 'PLAZA',
+  valor_nombre_via: 'Mayor',
+  valor_municipio: 'Murcia',
+  ...PERSONA,
+};
 const HOGAR: EstadoFormulario = { tipo_lugar: 'HOGAR', valor_id_contrato: '4001234567', valor_direccion: 'C/ Mayor, 12', ...PERSONA };
 
 describe('errorDeAveria', () => {
@@ -53,8 +59,11 @@ describe('errorDeAveria', () => {
 });
 
 describe('telefonoValido agrees with the form control validators', () => {
-  it.each(['612345678', '000000000', '61234567', '6123456789', '61234567a', ' 61234567', '６１２３４５６７８', '٦١٢٣٤٥٦٧٨', ''])('%j', (telefono) => {
-    const control = new FormControl(telefono, [...VALIDADORES_TELEFONO]);
-    expect(telefonoValido(telefono)).toBe(control.valid);
-  });
+  it.each(['612345678', '000000000', '61234567', '6123456789', '61234567a', ' 61234567', '６１２３４５６７８', '٦١٢٣٤٥٦٧٨', ''])(
+    '%j',
+    (telefono) => {
+      const control = new FormControl(telefono, [...VALIDADORES_TELEFONO]);
+      expect(telefonoValido(telefono)).toBe(control.valid);
+    },
+  );
 });

@@ -45,7 +45,12 @@ export const TEXTOS_ERROR_AVERIA: Readonly<Record<ErrorAveria, string>> = Object
 });
 
 /** The telephone control's validators: required, nine characters, digits 0 to 9 only. */
-export const VALIDADORES_TELEFONO: readonly ValidatorFn[] = [Validators.required, Validators.minLength(9), Validators.maxLength(9), Validators.pattern('^[0-9]*$')];
+export const VALIDADORES_TELEFONO: readonly ValidatorFn[] = [
+  Validators.required,
+  Validators.minLength(9),
+  Validators.maxLength(9),
+  Validators.pattern('^[0-9]*$'),
+];
 
 /** Exactly nine digits 0 to 9 (no blanks, signs or other scripts' digits): what the validators let through. */
 export function telefonoValido(telefono: string): boolean {

@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { ChangeDetectorRef, Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { NavController } from '@ionic/angular';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
@@ -43,6 +43,7 @@ describe('ReportFormPage', () => {
         { provide: StorageSesionService, useValue: store },
         { provide: NavController, useValue: nav },
         { provide: PlatformPort, useValue: { ready: async () => 'dom' } },
+        { provide: ChangeDetectorRef, useValue: { detectChanges: () => undefined } },
       ],
     });
     return TestBed.runInInjectionContext(() => new FormUnderTest());
@@ -69,7 +70,11 @@ describe('ReportFormPage', () => {
   it('prefills name and telephone from the session record on init, and builds the map once the platform is ready', async () => {
     const page = make({ auth_token: 't', nombre: 'José Antonio Martínez Ruiz', telefono: '678901234' });
     await page.ngOnInit();
-    expect(page.new_incident_form.getRawValue()).toMatchObject({ tipo_lugar: 'CALLE', nombre: 'José Antonio Martínez Ruiz', telefono: '678901234' });
+    expect(page.new_incident_form.getRawValue()).toMatchObject({
+      tipo_lugar: 'CALLE',
+      nombre: 'José Antonio Martínez Ruiz',
+      telefono: '678901234',
+    });
     expect(page.mapas).toBe(1);
   });
 
@@ -108,7 +113,10 @@ describe('ReportFormPage', () => {
     ]);
     await page.onContractRadioClick();
     api.sent[1].onError!({ status: 500, error: { error: 'caído' } });
-    expect(utilities.printConsoleError).toHaveBeenCalledWith('Hubo un problema al obtener el listado de contratos.', { status: 500, error: { error: 'caído' } });
+    expect(utilities.printConsoleError).toHaveBeenCalledWith('Hubo un problema al obtener el listado de contratos.', {
+      status: 500,
+      error: { error: 'caído' },
+    });
     expect(page.user_contracts).toHaveLength(2);
   });
 
@@ -132,7 +140,11 @@ describe('ReportFormPage', () => {
     await page.onContractRadioClick();
     expect(api.requestWSPost).not.toHaveBeenCalled();
     const [header, message, buttons] = utilities.presentAlert.mock.calls[0] as [string, string, AlertButtonLike[]];
-    expect([header, message, buttons.map((b) => b.text)]).toEqual(['Aviso', page['appConstants'].msg_iniciar_sesion_crear_incidencia, ['Cancelar', 'Aceptar']]);
+    expect([header, message, buttons.map((b) => b.text)]).toEqual([
+      'Aviso',
+      page['appConstants'].msg_iniciar_sesion_crear_incidencia,
+      ['Cancelar', 'Aceptar'],
+    ]);
     buttons[1].handler!();
     expect(nav.navigateRoot).toHaveBeenCalledWith('/login');
     page.markerLatitud = 38.1;

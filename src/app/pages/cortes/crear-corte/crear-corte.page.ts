@@ -48,7 +48,11 @@ export class CrearCortePage extends ReportFormPage implements OnDestroy {
 
   addMarker(map: MapView): void {
     const start = AppStrings.default_map_position;
-    const marker = map.addMarker({ position: { lat: start.lat, lng: start.lng }, icon: nativeIcon(MARKER_PICTURES.incidencia), draggable: true });
+    const marker = map.addMarker({
+      position: { lat: start.lat, lng: start.lng },
+      icon: nativeIcon(MARKER_PICTURES.incidencia),
+      draggable: true,
+    });
     marker.onDragEnd((position) => {
       this.markerLatitud = position.lat;
       this.markerLongitud = position.lng;
