@@ -3,24 +3,34 @@ import { TestBed } from '@angular/core/testing';
 import { NavController } from '@ionic/angular';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
+import { MapPort } from '../platform/map.port';
 import { PlatformPort } from '../platform/platform.port';
+import { PositionPort } from '../platform/position.port';
 import { ApiWSRestService } from '../services/api-ws-rest.service';
 import { AppUtilities } from '../services/app-utilities.service';
 import { StorageSesionService } from '../services/storage-sesion.service';
 import { fakeApi, fakeUtilities, FakeApi, FakeUtilities, sessionWith } from '../testing/page-fakes';
+import { FormaInforme } from './forma-informe';
 import { ReportFormPage } from './report-form-page';
 
 @Component({ selector: 'app-report-form-under-test', template: '', standalone: true })
 class FormUnderTest extends ReportFormPage {
   mapas = 0;
   descripcion = true;
-  protected descripcionObligatoria(): boolean {
-    return this.descripcion;
+  protected get forma(): FormaInforme {
+    return {
+      mapa: { id: 'mapa', zoom: 8, look: { kind: 'browser' }, icon: { url: 'x.png', size: [1, 1], anchor: [0, 0] }, siempre: false },
+      descripcionObligatoria: this.descripcion,
+      localizar: false,
+      preguntaEnCabecera: false,
+      calleEnUnaLinea: true,
+      etiquetas: { tipoVia: '', nombreVia: '', tipoAveria: '', descripcion: '', adjuntar: '', adjunta: '' },
+    };
   }
-  protected loadMap(): void {
+  // The map itself is the map layer's: here only how often the form asks for a new one.
+  override loadMap(): void {
     this.mapas++;
   }
-  protected mapaEnContrato(): void {}
   error(): string | null {
     return this.errorTexto;
   }
@@ -44,6 +54,8 @@ describe('ReportFormPage', () => {
         { provide: NavController, useValue: nav },
         { provide: PlatformPort, useValue: { ready: async () => 'dom' } },
         { provide: ChangeDetectorRef, useValue: { detectChanges: () => undefined } },
+        { provide: MapPort, useValue: {} },
+        { provide: PositionPort, useValue: {} },
       ],
     });
     return TestBed.runInInjectionContext(() => new FormUnderTest());

@@ -1,7 +1,8 @@
-import { ChangeDetectorRef, Directive, inject, OnInit, ViewChild } from '@angular/core';
+import { ChangeDetectorRef, Directive, ElementRef, inject, OnDestroy, OnInit, ViewChild } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { IonContent, NavController } from '@ionic/angular';
 
+import { positionFailureMessage, ZOOM_FOUND } from '../common/map-conventions';
 import { OneAction } from '../common/one-action';
 import { isRecord, textoDe } from '../services/reply-values';
 import { AppStrings } from '../config/app-strings';
@@ -9,7 +10,9 @@ import { Contrato } from '../models/contrato';
 import { DatosUsuario } from '../models/datos-usuario';
 import { RespuestaMensaje } from '../models/respuestas';
 import { contratosDeRespuesta } from '../pages/listado-contratos/contratos-de-respuesta';
+import { LatLng, MapMarker, MapPort, MapView } from '../platform/map.port';
 import { PlatformPort } from '../platform/platform.port';
+import { PositionPort } from '../platform/position.port';
 import { ApiWSRestService } from '../services/api-ws-rest.service';
 import { AppUtilities } from '../services/app-utilities.service';
 import { mayChangeData } from '../services/data-change';
@@ -17,6 +20,7 @@ import { sessionHeld } from '../services/session-held';
 import { sessionToken } from '../services/session-token';
 import { StorageSesionService } from '../services/storage-sesion.service';
 import { construirAveria, DatosReportante, LugarAveria, TIPOS_AVERIA, TIPOS_VIA } from './averia';
+import { FormaInforme } from './forma-informe';
 import { ErrorAveria, errorDeAveria, TEXTOS_ERROR_AVERIA, VALIDADORES_TELEFONO } from './errores-averia';
 
 export type NewIncidentForm = FormGroup<{
@@ -33,17 +37,23 @@ export const NINGUN_CONTRATO: Contrato = Object.freeze({ id_contrato: '', nombre
 const ACEPTAR = { text: 'Aceptar', role: 'cancel' };
 
 /**
- * What the fault report form and the incident report form share: the form model, the place choice,
- * the contract list, the error texts, the photo, the send and its success. Each page adds its map.
+ * The fault report form and the incident report form: one form model, place choice, contract list,
+ * map with its draggable marker, error texts, photo, send and success. Each page gives its `forma`,
+ * which says only how it differs.
  */
 @Directive()
-export abstract class ReportFormPage implements OnInit {
+export abstract class ReportFormPage implements OnInit, OnDestroy {
   protected readonly apiWSRestService = inject(ApiWSRestService);
   protected readonly appUtilities = inject(AppUtilities);
   protected readonly storageSesionService = inject(StorageSesionService);
   protected readonly navCtrl = inject(NavController);
   protected readonly platform = inject(PlatformPort);
   protected readonly changeDetector = inject(ChangeDetectorRef);
+  protected readonly mapPort = inject(MapPort);
+  protected readonly position = inject(PositionPort);
+
+  /** How this page differs from the other report form. */
+  protected abstract get forma(): FormaInforme;
 
   // A getter, not a field: the unit-test bundle can still be initialising the table when a page is made.
   protected get appConstants(): typeof AppStrings {
@@ -61,7 +71,8 @@ export abstract class ReportFormPage implements OnInit {
     nombre: new FormControl('', { nonNullable: true, validators: [Validators.required] }),
     telefono: new FormControl('', { nonNullable: true, validators: [...VALIDADORES_TELEFONO] }),
     tipo_averia: new FormControl('', { nonNullable: true, validators: [Validators.required] }),
-    descripcion: new FormControl('', { nonNullable: true, validators: this.descripcionObligatoria() ? [Validators.required] : [] }),
+    // Its validator depends on the page: set on init.
+    descripcion: new FormControl('', { nonNullable: true }),
   });
   valor_tipo_via?: string;
   valor_nombre_via?: string;
@@ -72,26 +83,90 @@ export abstract class ReportFormPage implements OnInit {
   user_data?: DatosUsuario;
   choosen_contract?: Contrato;
   foto = '';
+  /** The map of the current place choice and its marker; a new map replaces both. */
+  mapa?: MapView;
+  marker?: MapMarker;
 
   @ViewChild(IonContent) protected content?: IonContent;
+  @ViewChild('mapa') private mapElement?: ElementRef<HTMLElement>;
 
   // One tap, one action: for each control that opens something or sends.
   protected readonly envio = new OneAction();
   protected readonly eleccionContrato = new OneAction();
   protected readonly opcionesFoto = new OneAction();
   protected readonly informacion = new OneAction();
-
-  /** Whether an empty description stops the send. */
-  protected abstract descripcionObligatoria(): boolean;
-  /** Builds a new map with the marker at the start position. */
-  protected abstract loadMap(): void | Promise<void>;
-  /** What the contract choice does to the map before it asks for the contracts. */
-  protected abstract mapaEnContrato(): void;
+  protected readonly localizacion = new OneAction();
 
   async ngOnInit(): Promise<void> {
+    if (this.forma.descripcionObligatoria) {
+      this.new_incident_form.controls.descripcion.setValidators(Validators.required);
+    }
     await this.platform.ready();
-    await this.loadMap();
+    this.loadMap();
     this.initialize_user_data();
+  }
+
+  ngOnDestroy(): void {
+    this.mapa?.destroy();
+  }
+
+  /** A new map in the map element, with the marker at the start position; it replaces the previous one. */
+  loadMap(): void {
+    // The street choice puts the map element back on screen in this same step: draw it first.
+    this.changeDetector.detectChanges();
+    this.mapa?.destroy();
+    this.mapa = undefined;
+    this.marker = undefined;
+    const element = this.mapElement?.nativeElement;
+    if (!element) {
+      return;
+    }
+    const start = AppStrings.default_map_position;
+    const { zoom, look } = this.forma.mapa;
+    this.mapa = this.mapPort.createMap(element, { center: { lat: start.lat, lng: start.lng }, zoom, look });
+    this.addMarker(this.mapa);
+  }
+
+  addMarker(map: MapView): void {
+    const start = AppStrings.default_map_position;
+    this.marker = map.addMarker({ position: { lat: start.lat, lng: start.lng }, icon: this.forma.mapa.icon, draggable: true });
+    this.marker.onDragEnd((position) => this.updatePosicionMarker(position));
+  }
+
+  updatePosicionMarker(position: LatLng): void {
+    this.markerLatitud = position.lat;
+    this.markerLongitud = position.lng;
+  }
+
+  protected tapPosicion(): void {
+    void this.localizacion.run(() => this.getPosition());
+  }
+
+  /** Puts the marker, and the point the report sends, on the phone's position; then checks it has an address. */
+  async getPosition(): Promise<void> {
+    let here: LatLng;
+    try {
+      here = await this.position.getCurrentPosition();
+    } catch (error) {
+      await this.appUtilities.presentAlert('Aviso', positionFailureMessage(error), [ACEPTAR]);
+      return;
+    }
+    if (this.mapa) {
+      // Zoom first: centring at the wide zoom and then zooming in would magnify its rounding to whole pixels.
+      this.mapa.setZoom(ZOOM_FOUND);
+      this.mapa.setCenter(here);
+    }
+    this.marker?.setPosition(here);
+    this.updatePosicionMarker(here);
+    await this.obtenerDireccion(here);
+  }
+
+  /** Only tells when no address is found for the position; a found one is neither shown nor sent. */
+  async obtenerDireccion(position: LatLng): Promise<void> {
+    const answer = await this.mapPort.reverseGeocode(position);
+    if (answer.results.length === 0) {
+      await this.appUtilities.presentAlert('Aviso', 'No se puede determinar la dirección de tu localización.', [ACEPTAR]);
+    }
   }
 
   /** The one error text on screen, computed from the fields, so it follows them once the form was sent. */
@@ -126,13 +201,19 @@ export abstract class ReportFormPage implements OnInit {
     // A new map puts the marker back at the start, and the report goes from what the reporter sees.
     this.markerLatitud = AppStrings.default_map_position.lat;
     this.markerLongitud = AppStrings.default_map_position.lng;
-    await this.loadMap();
+    this.loadMap();
     this.new_incident_form.controls.tipo_lugar.setValue(AppStrings.street_radio_value);
   }
 
   async onContractRadioClick(): Promise<void> {
     this.rb_tipo_lugar = AppStrings.contract_radio_value;
-    this.mapaEnContrato();
+    if (!this.forma.mapa.siempre) {
+      // The map goes with the street choice: its markers, and the map itself.
+      this.mapa?.clearMarkers();
+      this.mapa?.destroy();
+      this.mapa = undefined;
+      this.marker = undefined;
+    }
     const sesion = sessionHeld(this.storageSesionService);
     this.olvidarContrato();
     this.new_incident_form.controls.tipo_lugar.setValue(AppStrings.contract_radio_value);
@@ -288,7 +369,7 @@ export abstract class ReportFormPage implements OnInit {
         tipo_averia: form.tipo_averia,
         descripcion: form.descripcion,
       },
-      this.descripcionObligatoria(),
+      this.forma.descripcionObligatoria,
     );
   }
 
