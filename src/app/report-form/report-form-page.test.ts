@@ -111,13 +111,13 @@ describe('ReportFormPage', () => {
     fillStreet(page);
     await page.enviarCorte();
     expect(utilities.presentToastError).toHaveBeenCalledWith('No se puede probar el WS', 0);
-    expect(api.requestWSPost).not.toHaveBeenCalled();
+    expect(api.sent).toEqual([]);
   });
 
   it('the contract list ends with "Ninguno"; a failed list writes the console line and keeps what it had', async () => {
     const page = make({ auth_token: 'tok-1' });
     await page.onContractRadioClick();
-    expect(api.sent.map((s) => [s.path, s.body, s.token])).toEqual([['/get_contratos', '', 'tok-1']]);
+    expect(api.sent.map((s) => [s.path, s.body, s.token])).toEqual([['/get_contratos', '', 'session']]);
     api.sent[0].onSuccess!([{ id_contrato: 4001, nombre: 'A', direccion: 'C/ Uno, 1' }, null, 'x']);
     expect(page.user_contracts).toEqual([
       { id_contrato: 4001, nombre: 'A', direccion: 'C/ Uno, 1' },
@@ -150,7 +150,7 @@ describe('ReportFormPage', () => {
     const page = make(null);
     await page.ngOnInit();
     await page.onContractRadioClick();
-    expect(api.requestWSPost).not.toHaveBeenCalled();
+    expect(api.sent).toEqual([]);
     const [header, message, buttons] = utilities.presentAlert.mock.calls[0] as [string, string, AlertButtonLike[]];
     expect([header, message, buttons.map((b) => b.text)]).toEqual([
       'Aviso',

@@ -17,7 +17,6 @@ import { ApiWSRestService } from '../services/api-ws-rest.service';
 import { AppUtilities } from '../services/app-utilities.service';
 import { mayChangeData } from '../services/data-change';
 import { sessionHeld } from '../services/session-held';
-import { sessionToken } from '../services/session-token';
 import { StorageSesionService } from '../services/storage-sesion.service';
 import { construirAveria, DatosReportante, LugarAveria, TIPOS_AVERIA, TIPOS_VIA } from './averia';
 import { FormaInforme } from './forma-informe';
@@ -227,15 +226,11 @@ export abstract class ReportFormPage implements OnInit, OnDestroy {
     await this.get_contratos();
   }
 
+  /** The customer's contracts, with the session's own token; a reply that outlives its session is dropped. */
   async get_contratos(): Promise<void> {
-    const token = sessionToken(this.storageSesionService);
-    if (token === null) {
-      return;
-    }
-    await this.apiWSRestService.requestWSPost(
+    await this.apiWSRestService.requestSesion(
       '/get_contratos',
       '',
-      token,
       (reply: unknown) => this.get_contratos_callback_success(reply),
       (failure) => this.get_contratos_callback_error(failure),
     );
