@@ -407,6 +407,46 @@ test.describe('fault report form, as every page', () => {
     expect(standIn.requests('/post_averia').map((r) => r.body)).toEqual([STREET_BODY]);
   });
 
+  test('a contract list that answers after the session ended changes nothing', async ({ page, app }) => {
+    await loginWithToken(page, CUSTOMERS.threeContracts);
+    await page.waitForURL((url) => url.pathname === '/listado-contratos');
+    await goInApp(page, '/crear-corte');
+    const form = reportForm(page, FORM);
+    const lines: string[] = [];
+    page.on('console', (m) => lines.push(m.text()));
+    // The form's request is held in the browser and then answered with a failure, whose handler would
+    // write its console line if it ran. (The list page asks again when it is shown; that one goes through.)
+    let release!: () => void;
+    const gate = new Promise<void>((resolve) => (release = resolve));
+    let markHeld!: () => void;
+    const heldNow = new Promise<void>((resolve) => (markHeld = resolve));
+    let markAnswered!: () => void;
+    const answered = new Promise<void>((resolve) => (markAnswered = resolve));
+    await page.route(
+      (url) => url.pathname === '/qvapi/api/get_contratos',
+      async (route) => {
+        markHeld();
+        await gate;
+        await route.fulfill({ status: 500, contentType: 'application/json', body: JSON.stringify({ error: 'Respuesta tardía' }) });
+        markAnswered();
+      },
+      { times: 1 },
+    );
+    await form.getByText('EN TU CONTRATO').click();
+    await heldNow;
+    // Back to the login page, whose back button empties the session at once.
+    await page.goBack();
+    await page.goBack();
+    await page.waitForURL((url) => url.pathname === '/login');
+    expect(await app.driver().pressBack()).toBeGreaterThan(0);
+    await expect(alertWith(page, 'CONFIRMACIÓN')).toHaveCount(1);
+    release();
+    await answered;
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    expect(lines.filter((l) => l.includes('Hubo un problema al obtener el listado de contratos.'))).toEqual([]);
+    await expect(page.locator('ion-alert')).toHaveCount(1);
+  });
+
   test('shown again after a bar and its back button: the place, the street, the person and the error are as they were', async ({
     page,
     app,

@@ -2,9 +2,10 @@ import { ChangeDetectorRef, Directive, ElementRef, inject, OnDestroy, OnInit, Vi
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { IonContent, NavController } from '@ionic/angular';
 
+import { ACEPTAR } from '../common/alert-buttons';
 import { positionFailureMessage, ZOOM_FOUND } from '../common/map-conventions';
 import { OneAction } from '../common/one-action';
-import { isRecord, textoDe } from '../services/reply-values';
+import { isRecord, textoDe } from '../common/reply-values';
 import { AppStrings } from '../config/app-strings';
 import { Contrato } from '../models/contrato';
 import { DatosUsuario } from '../models/datos-usuario';
@@ -32,8 +33,6 @@ export type NewIncidentForm = FormGroup<{
 
 /** The row the contract list always ends with: a place of the customer that is not in the list. */
 export const NINGUN_CONTRATO: Contrato = Object.freeze({ id_contrato: '', nombre: '', direccion: '- Ninguno de estos contratos' });
-
-const ACEPTAR = { text: 'Aceptar', role: 'cancel' };
 
 /**
  * The fault report form and the incident report form: one form model, place choice, contract list,
@@ -218,7 +217,8 @@ export abstract class ReportFormPage implements OnInit, OnDestroy {
     this.new_incident_form.controls.tipo_lugar.setValue(AppStrings.contract_radio_value);
     if (!sesion) {
       await this.appUtilities.presentAlert('Aviso', AppStrings.msg_iniciar_sesion_crear_incidencia, [
-        { text: 'Cancelar', handler: () => void this.eleccionContrato.run(() => this.onStreetRadioClick()) },
+        // A tap beside the question counts as "Cancelar": back to the street, never left on an empty contract list.
+        { text: 'Cancelar', role: 'cancel', handler: () => void this.eleccionContrato.run(() => this.onStreetRadioClick()) },
         { text: 'Aceptar', handler: () => void this.navCtrl.navigateRoot('/login') },
       ]);
       return;
