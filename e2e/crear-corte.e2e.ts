@@ -1,11 +1,11 @@
 import { test, expect } from './fixtures';
 import { AppStrings } from '../src/app/config/app-strings';
-import { alertWith, holdNext, loginWithToken } from './customer-area';
+import { alertWith, holdNext } from './customer-area';
 import { openAtLogin, stayAtAddress } from './helpers/device';
 import { expectAlert } from './helpers/harness';
 import {
+  atFormAsCustomer,
   attachPhoto,
-  burst,
   choose,
   draggedTo,
   dragMarker,
@@ -18,7 +18,7 @@ import {
   send,
   type,
 } from './helpers/report-form';
-import { CUSTOMERS } from './helpers/session';
+import { tapBurstAtOnce } from './helpers/contacta';
 
 const FORM = 'app-crear-corte';
 
@@ -170,9 +170,7 @@ test.describe('fault report form', () => {
     page,
     app,
   }) => {
-    const token = await loginWithToken(page, CUSTOMERS.threeContracts);
-    await page.waitForURL((url) => url.pathname === '/listado-contratos');
-    await goInApp(page, '/crear-corte');
+    const token = await atFormAsCustomer(page, '/crear-corte');
     const form = reportForm(page, FORM);
     await expect(field(form, 'NOMBRE Y APELLIDOS')).toHaveValue('José Antonio Martínez Ruiz');
     await expect(field(form, 'TELÉFONO')).toHaveValue('678901234');
@@ -215,9 +213,7 @@ test.describe('fault report form', () => {
     page,
     app,
   }) => {
-    await loginWithToken(page, CUSTOMERS.threeContracts);
-    await page.waitForURL((url) => url.pathname === '/listado-contratos');
-    await goInApp(page, '/crear-corte');
+    await atFormAsCustomer(page, '/crear-corte');
     const form = reportForm(page, FORM);
     const rows = form.locator('.contratos ion-radio');
 
@@ -312,9 +308,7 @@ test.describe('fault report form, as every page', () => {
   });
 
   test('a customer whose contract list fails sees only its header, and the send asks for a contract', async ({ page, app, standIn }) => {
-    await loginWithToken(page, CUSTOMERS.threeContracts);
-    await page.waitForURL((url) => url.pathname === '/listado-contratos');
-    await goInApp(page, '/crear-corte');
+    await atFormAsCustomer(page, '/crear-corte');
     const form = reportForm(page, FORM);
     const consoleLines: string[] = [];
     page.on('console', (m) => consoleLines.push(m.text()));
@@ -339,26 +333,26 @@ test.describe('fault report form, as every page', () => {
     await page.goto('/crear-corte');
     const form = reportForm(page, FORM);
 
-    await burst(form.getByRole('button', { name: 'Información' }));
+    await tapBurstAtOnce(form.getByRole('button', { name: 'Información' }));
     await expectAlert(page, 'Aviso', AppStrings.msg_crear_incidencia);
     await expect(page.locator('ion-alert.custom-alertInfo')).toHaveCount(1);
     await page.locator('ion-alert').getByRole('button', { name: 'Aceptar' }).click();
     await expect(page.locator('ion-alert')).toHaveCount(0);
 
-    await burst(form.locator('ion-item.foto-line'));
+    await tapBurstAtOnce(form.locator('ion-item.foto-line'));
     await expect(page.locator('ion-action-sheet')).toHaveCount(1);
     await expect(page.locator('ion-action-sheet button')).toHaveText(['Cámara', 'Galería']);
     await page.keyboard.press('Escape');
     await expect(page.locator('ion-action-sheet')).toHaveCount(0);
 
-    await burst(form.locator('ion-radio', { hasText: 'EN TU CONTRATO' }));
+    await tapBurstAtOnce(form.locator('ion-radio', { hasText: 'EN TU CONTRATO' }));
     await expectAlert(page, 'Aviso', AppStrings.msg_iniciar_sesion_crear_incidencia, ['Cancelar', 'Aceptar']);
     await page.locator('ion-alert').getByRole('button', { name: 'Cancelar' }).click();
     await expect(form.getByRole('radio', { name: 'EN LA CALLE' })).toBeChecked();
 
     await fillStreetReport(form);
     const held = await holdNext(page, '/post_averia');
-    await burst(form.getByRole('button', { name: 'ENVIAR' }));
+    await tapBurstAtOnce(form.getByRole('button', { name: 'ENVIAR' }));
     await held.held;
     await expect(page.locator('ion-loading')).toHaveCount(1);
     held.release();
@@ -370,14 +364,12 @@ test.describe('fault report form, as every page', () => {
   });
 
   test('20 fast taps on the contract option of a customer ask for the contracts once', async ({ page, standIn }) => {
-    await loginWithToken(page, CUSTOMERS.threeContracts);
-    await page.waitForURL((url) => url.pathname === '/listado-contratos');
-    await goInApp(page, '/crear-corte');
+    await atFormAsCustomer(page, '/crear-corte');
     const form = reportForm(page, FORM);
     // The contracts list asked once already, before the form was opened.
     const before = standIn.requests('/get_contratos').length;
     const held = await holdNext(page, '/get_contratos');
-    await burst(form.locator('ion-radio', { hasText: 'EN TU CONTRATO' }));
+    await tapBurstAtOnce(form.locator('ion-radio', { hasText: 'EN TU CONTRATO' }));
     await held.held;
     held.release();
     await held.answered;
@@ -408,9 +400,7 @@ test.describe('fault report form, as every page', () => {
   });
 
   test('a contract list that answers after the session ended changes nothing', async ({ page, app }) => {
-    await loginWithToken(page, CUSTOMERS.threeContracts);
-    await page.waitForURL((url) => url.pathname === '/listado-contratos');
-    await goInApp(page, '/crear-corte');
+    await atFormAsCustomer(page, '/crear-corte');
     const form = reportForm(page, FORM);
     const lines: string[] = [];
     page.on('console', (m) => lines.push(m.text()));

@@ -1,9 +1,9 @@
 import { test, expect } from './fixtures';
-import { alertWith, loginWithToken } from './customer-area';
+import { alertWith } from './customer-area';
 import { openAtLogin, stayAtAddress } from './helpers/device';
 import { expectAlert } from './helpers/harness';
 import {
-  burst,
+  atFormAsCustomer,
   choose,
   draggedTo,
   dragMarker,
@@ -16,7 +16,7 @@ import {
   send,
   type,
 } from './helpers/report-form';
-import { CUSTOMERS } from './helpers/session';
+import { tapBurstAtOnce } from './helpers/contacta';
 
 const FORM = 'app-crear-incidencia';
 const START = { lat: 37.9838, lng: -1.128 };
@@ -153,9 +153,7 @@ test.describe('incident report form', () => {
       page,
       app,
     }) => {
-      await loginWithToken(page, CUSTOMERS.threeContracts);
-      await page.waitForURL((url) => url.pathname === '/listado-contratos');
-      await goInApp(page, '/crear-incidencia');
+      await atFormAsCustomer(page, '/crear-incidencia');
       const form = reportForm(page, FORM);
       await expect(markerOf(form)).toHaveCount(1);
       await form.getByText('EN TU CONTRATO').click();
@@ -198,7 +196,7 @@ test.describe('incident report form', () => {
     test('20 fast taps on "UBICACIÓN ACTUAL": one position, one address check', async ({ page, app, standIn }) => {
       const form = await openForm(page, app);
       const held = await holdGeocoder(page);
-      await burst(form.getByRole('button', { name: 'UBICACIÓN ACTUAL' }));
+      await tapBurstAtOnce(form.getByRole('button', { name: 'UBICACIÓN ACTUAL' }));
       await held.held;
       held.release();
       await held.answered;
@@ -275,7 +273,7 @@ test.describe('incident report form', () => {
     }) => {
       const form = await openForm(page, app);
       const before = (await markerOf(form).boundingBox())!;
-      await burst(form.getByRole('button', { name: 'UBICACIÓN ACTUAL' }));
+      await tapBurstAtOnce(form.getByRole('button', { name: 'UBICACIÓN ACTUAL' }));
       await expectAlert(page, 'Aviso', 'La localización GPS está desactivada');
       await page.locator('ion-alert').getByRole('button', { name: 'Aceptar' }).click();
       await expect(page.locator('ion-alert')).toHaveCount(0);

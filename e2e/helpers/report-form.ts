@@ -1,7 +1,9 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 import type { RecordedRequest } from '../../stand-in/server';
 import { API_KEYS } from '../../stand-in/config';
+import { loginWithToken } from '../customer-area';
 import { makePng } from './harness';
+import { CUSTOMERS } from './session';
 
 /**
  * Goes to an address inside the running app, as a link into it would: the router navigates forward and
@@ -13,6 +15,14 @@ export async function goInApp(page: Page, path: string): Promise<void> {
     dispatchEvent(new PopStateEvent('popstate', { state: null }));
   }, path);
   await page.waitForURL((url) => url.pathname === path);
+}
+
+/** Logs in as the customer with three contracts, waits for the list and goes to `path` in the app; the session token. */
+export async function atFormAsCustomer(page: Page, path: string): Promise<string> {
+  const token = await loginWithToken(page, CUSTOMERS.threeContracts);
+  await page.waitForURL((url) => url.pathname === '/listado-contratos');
+  await goInApp(page, path);
+  return token;
 }
 
 /** The report form on screen (pages left behind in the stack stay in the page, hidden). */
@@ -74,15 +84,6 @@ export function expectAveria(request: RecordedRequest, body: string): void {
   expect(request.headers['content-type']).toBe('application/x-www-form-urlencoded;charset=utf-8');
   expect(request.headers['authorization']).toBeUndefined();
   expect(request.body).toBe(body);
-}
-
-/** Taps a control `times` times in one go, faster than any overlay can open over it. */
-export async function burst(control: Locator, times = 20): Promise<void> {
-  await control.evaluate((el, n) => {
-    for (let i = 0; i < n; i++) {
-      (el as HTMLElement).click();
-    }
-  }, times);
 }
 
 export interface Point {
