@@ -1,3 +1,5 @@
+import { Provider } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
 import { vi } from 'vitest';
 
 import { RespuestaError } from '../models/respuestas';
@@ -5,11 +7,11 @@ import { ApiWSRestService, RequestBody } from '../services/api-ws-rest.service';
 import { AppUtilities } from '../services/app-utilities.service';
 import { StorageSesionService } from '../services/storage-sesion.service';
 
-/** One call of requestWSPost or requestSesion as a page made it; the test answers it through its handlers. */
+/** One call of requestWSPost, requestSesion or requestWSGet (its address as the path) as a page made it; the test answers it through its handlers. */
 export interface SentRequest {
   path: string;
   body: RequestBody;
-  /** The token given, or 'session' for requestSesion, which reads the session's own. */
+  /** The token given, 'session' for requestSesion, which reads the session's own, or 'get' for requestWSGet. */
   token: string;
   onSuccess?: (reply: unknown) => void;
   onError?: (failure: RespuestaError) => void;
@@ -32,6 +34,12 @@ export function fakeApi() {
         showLoading = true,
       ) => {
         sent.push({ path, body, token, onSuccess, onError, showLoading });
+        return true;
+      },
+    ),
+    requestWSGet: vi.fn(
+      async (url: string, onSuccess?: (r: unknown) => void, onError?: (f: RespuestaError) => void, showLoading = true) => {
+        sent.push({ path: url, body: '', token: 'get', onSuccess, onError, showLoading });
         return true;
       },
     ),
@@ -71,4 +79,59 @@ export function sessionWith(record: Record<string, unknown> | null): StorageSesi
   const store = new StorageSesionService();
   store.setParametro('user_data', record);
   return store;
+}
+
+/** The Ionic navigation as pages see it: every call noted, each resolving as a finished navigation. */
+export function fakeNav() {
+  return {
+    navigateRoot: vi.fn(async (_url: string | unknown[], _options?: unknown) => true),
+    navigateForward: vi.fn(async (_url: string | unknown[], _options?: unknown) => true),
+    navigateBack: vi.fn(async (_url: string | unknown[], _options?: unknown) => true),
+    back: vi.fn((_options?: unknown) => undefined),
+  };
+}
+
+/** An overlay as its controller hands it out; `dismissed` closes it as a tap outside would. */
+export function fakeOverlay() {
+  let close!: (detail: { data?: unknown; role?: string }) => void;
+  const closed = new Promise<{ data?: unknown; role?: string }>((resolve) => (close = resolve));
+  const overlay = {
+    present: vi.fn(async () => undefined),
+    dismiss: vi.fn(async (data?: unknown, role?: string) => {
+      close({ data, role });
+      return true;
+    }),
+    onDidDismiss: vi.fn(() => closed),
+    onWillDismiss: vi.fn(() => closed),
+  };
+  return overlay;
+}
+
+/** An overlay controller (popover, alert, loading, modal): each create makes a fresh overlay, kept in `made`. */
+export function fakeOverlays() {
+  const made: ReturnType<typeof fakeOverlay>[] = [];
+  const options: unknown[] = [];
+  return {
+    made,
+    options,
+    create: vi.fn(async (opts?: unknown) => {
+      const overlay = fakeOverlay();
+      made.push(overlay);
+      options.push(opts);
+      return overlay;
+    }),
+  };
+}
+
+export type FakeNav = ReturnType<typeof fakeNav>;
+export type FakeOverlays = ReturnType<typeof fakeOverlays>;
+
+/**
+ * A page, component or service built the way Angular builds it (its inject() calls answered), with the
+ * given fakes in place of the real services.
+ */
+export function build<T>(type: new () => T, providers: Provider[]): T {
+  TestBed.resetTestingModule();
+  TestBed.configureTestingModule({ providers });
+  return TestBed.runInInjectionContext(() => new type());
 }

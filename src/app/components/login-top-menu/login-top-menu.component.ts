@@ -13,8 +13,8 @@ import { AppUtilities } from '../../services/app-utilities.service';
   standalone: false,
 })
 export class LoginTopMenuComponent {
-  readonly environment = environment;
-  readonly appStrings = AppStrings;
+  protected readonly environment = environment;
+  protected readonly appStrings = AppStrings;
 
   constructor(
     readonly utilities: AppUtilities,

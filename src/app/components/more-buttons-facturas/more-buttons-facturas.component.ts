@@ -1,4 +1,4 @@
-import { Component, Input } from '@angular/core';
+import { Component, Input, inject } from '@angular/core';
 import { NavController, PopoverController } from '@ionic/angular';
 
 import { OneAction } from '../../common/one-action';
@@ -17,17 +17,15 @@ import { rutaReclamacion } from './ruta-reclamacion';
   standalone: false,
 })
 export class MoreButtonsFacturasComponent {
+  private readonly apiWSRestService = inject(ApiWSRestService);
+  readonly appUtilities = inject(AppUtilities);
+  private readonly storageSesionService = inject(StorageSesionService);
+  private readonly navCtrl = inject(NavController);
+  private readonly popoverCtrl = inject(PopoverController);
+
   /** Given by the invoices tab through the popover's properties. */
   @Input() id_factura: Factura['id_factura'];
   @Input() fecha_emision: Factura['fecha_emision'];
-
-  constructor(
-    private readonly apiWSRestService: ApiWSRestService,
-    readonly appUtilities: AppUtilities,
-    private readonly storageSesionService: StorageSesionService,
-    private readonly navCtrl: NavController,
-    private readonly popoverCtrl: PopoverController,
-  ) {}
 
   /** Taps that reach "Ver" while its invoice is still coming (the popover closing) open nothing more. */
   private readonly ver = new OneAction();

@@ -1,4 +1,4 @@
-import { Component, OnInit } from '@angular/core';
+import { Component, OnInit, inject } from '@angular/core';
 import { NavController } from '@ionic/angular';
 
 import { environment } from '../../config/environment';
@@ -18,21 +18,19 @@ export const SPLASH_DELAY_MS = 2000;
   standalone: false,
 })
 export class AceptarCondicionesPage implements OnInit {
-  // A getter rather than a field initializer: see TutorialScreenPage.
-  get environment(): typeof environment {
+  readonly appUtilities = inject(AppUtilities);
+  private readonly paramsService = inject(ParamsService);
+  private readonly navCtrl = inject(NavController);
+  private readonly platform = inject(PlatformPort);
+  private readonly splashScreen = inject(SplashScreenPort);
+
+  // A getter, not a field: the unit-test bundle can still be initialising the table when a page is constructed.
+  protected get environment(): typeof environment {
     return environment;
   }
 
   /** True while the conditions are not accepted on screen: "Aceptar" is disabled. */
   NoAceptarCondiciones = true;
-
-  constructor(
-    readonly appUtilities: AppUtilities,
-    private readonly paramsService: ParamsService,
-    private readonly navCtrl: NavController,
-    private readonly platform: PlatformPort,
-    private readonly splashScreen: SplashScreenPort,
-  ) {}
 
   ngOnInit(): void {
     void this.platform.ready().then(() => setTimeout(() => void this.splashScreen.hide(), SPLASH_DELAY_MS));

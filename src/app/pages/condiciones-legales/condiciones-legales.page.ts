@@ -1,4 +1,4 @@
-import { Component, OnInit } from '@angular/core';
+import { Component, OnInit, inject } from '@angular/core';
 
 import { sessionHeld } from '../../services/session-held';
 import { environment } from '../../config/environment';
@@ -13,14 +13,12 @@ import { StorageSesionService } from '../../services/storage-sesion.service';
   standalone: false,
 })
 export class CondicionesLegalesPage implements OnInit {
-  readonly environment = environment;
+  readonly appUtilities = inject(AppUtilities);
+  private readonly storageSesionService = inject(StorageSesionService);
+
+  protected readonly environment = environment;
   isUserData: boolean | null = null;
   hiddeBtnLabel: unknown = null;
-
-  constructor(
-    readonly appUtilities: AppUtilities,
-    private readonly storageSesionService: StorageSesionService,
-  ) {}
 
   ngOnInit(): void {
     this.isUserData = sessionHeld(this.storageSesionService);

@@ -3,7 +3,9 @@ import { NavController } from '@ionic/angular';
 
 import { SideMenuService } from '../../services/side-menu.service';
 import { StorageSesionService } from '../../services/storage-sesion.service';
-import { asApi, asUtilities, FakeApi, fakeApi, FakeUtilities, fakeUtilities, sessionWith } from '../../testing/page-fakes';
+import { ApiWSRestService } from '../../services/api-ws-rest.service';
+import { AppUtilities } from '../../services/app-utilities.service';
+import { build, FakeApi, fakeApi, FakeNav, fakeNav, FakeUtilities, fakeUtilities, sessionWith } from '../../testing/page-fakes';
 import { ListadoContratosPage } from './listado-contratos.page';
 
 const CONTRATO = { id_contrato: '4001234567', nombre: 'María', direccion: 'C/ Mayor, 12' };
@@ -11,19 +13,19 @@ const CONTRATO = { id_contrato: '4001234567', nombre: 'María', direccion: 'C/ M
 describe('ListadoContratosPage', () => {
   let api: FakeApi;
   let utilities: FakeUtilities;
-  let nav: { navigateForward: ReturnType<typeof vi.fn>; navigateRoot: ReturnType<typeof vi.fn> };
+  let nav: FakeNav;
   let menu: { enable: ReturnType<typeof vi.fn> };
   let router: { url: string };
 
   const create = (store: StorageSesionService = sessionWith({ auth_token: 'tok-4' })) => {
-    const page = new ListadoContratosPage(
-      asApi(api),
-      asUtilities(utilities),
-      store,
-      nav as unknown as NavController,
-      menu as unknown as SideMenuService,
-      router as unknown as Router,
-    );
+    const page = build(ListadoContratosPage, [
+      { provide: ApiWSRestService, useValue: api },
+      { provide: AppUtilities, useValue: utilities },
+      { provide: StorageSesionService, useValue: store },
+      { provide: NavController, useValue: nav },
+      { provide: SideMenuService, useValue: menu },
+      { provide: Router, useValue: router },
+    ]);
     page.ngOnInit();
     return page;
   };
@@ -32,7 +34,7 @@ describe('ListadoContratosPage', () => {
   beforeEach(() => {
     api = fakeApi();
     utilities = fakeUtilities();
-    nav = { navigateForward: vi.fn(async () => true), navigateRoot: vi.fn(async () => true) };
+    nav = fakeNav();
     menu = { enable: vi.fn(async () => undefined) };
     router = { url: '/listado-contratos' };
   });

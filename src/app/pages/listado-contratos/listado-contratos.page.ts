@@ -1,4 +1,4 @@
-import { Component, OnInit } from '@angular/core';
+import { Component, OnInit, inject } from '@angular/core';
 import { MSG_ELEGIR_CONTRATO } from '../../config/app-strings';
 import { Router } from '@angular/router';
 import { NavController } from '@ionic/angular';
@@ -23,17 +23,15 @@ const DETALLE_ERROR = 'Ha ocurrido un error al intentar obtener los detalles del
   standalone: false,
 })
 export class ListadoContratosPage implements OnInit {
+  private readonly apiWSRestService = inject(ApiWSRestService);
+  readonly appUtilities = inject(AppUtilities);
+  private readonly storageSesionService = inject(StorageSesionService);
+  private readonly navCtrl = inject(NavController);
+  private readonly sideMenu = inject(SideMenuService);
+  private readonly router = inject(Router);
+
   data?: Contrato[];
   hiddeBtnLabel: unknown = null;
-
-  constructor(
-    private readonly apiWSRestService: ApiWSRestService,
-    readonly appUtilities: AppUtilities,
-    private readonly storageSesionService: StorageSesionService,
-    private readonly navCtrl: NavController,
-    private readonly sideMenu: SideMenuService,
-    private readonly router: Router,
-  ) {}
 
   ngOnInit(): void {
     this.obtenerContratos();

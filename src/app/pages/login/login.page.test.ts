@@ -7,25 +7,26 @@ import { ApiWSRestService } from '../../services/api-ws-rest.service';
 import { AppUtilities } from '../../services/app-utilities.service';
 import { PushNotificationService } from '../../services/push-notification.service';
 import { StorageSesionService } from '../../services/storage-sesion.service';
+import { build, fakeNav, fakeOverlays } from '../../testing/page-fakes';
 import { LoginPage, SPLASH_DELAY_MS } from './login.page';
 
 function setUp() {
   const api = { requestWSPost: vi.fn(), callback_error: vi.fn() };
   const store = new StorageSesionService();
-  const nav = { navigateRoot: vi.fn(async () => true), navigateForward: vi.fn(async () => true) };
+  const nav = fakeNav();
   const push = { init: vi.fn() };
   const splash = { hide: vi.fn(async () => undefined) };
   const platform = { ready: () => Promise.resolve('dom') };
-  const page = new LoginPage(
-    api as unknown as ApiWSRestService,
-    { getAlto: () => 800 } as unknown as AppUtilities,
-    store,
-    nav as unknown as NavController,
-    push as unknown as PushNotificationService,
-    {} as PopoverController,
-    platform as unknown as PlatformPort,
-    splash as unknown as SplashScreenPort,
-  );
+  const page = build(LoginPage, [
+    { provide: ApiWSRestService, useValue: api },
+    { provide: AppUtilities, useValue: { getAlto: () => 800 } },
+    { provide: StorageSesionService, useValue: store },
+    { provide: NavController, useValue: nav },
+    { provide: PushNotificationService, useValue: push },
+    { provide: PopoverController, useValue: fakeOverlays() },
+    { provide: PlatformPort, useValue: platform },
+    { provide: SplashScreenPort, useValue: splash },
+  ]);
   return { page, api, store, nav, push, splash };
 }
 

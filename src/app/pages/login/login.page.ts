@@ -1,4 +1,4 @@
-import { AfterViewInit, Component, OnInit } from '@angular/core';
+import { AfterViewInit, Component, OnInit, inject } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { NavController, PopoverController } from '@ionic/angular';
 
@@ -38,8 +38,17 @@ export interface OpcionTipoDoc {
   standalone: false,
 })
 export class LoginPage implements OnInit, AfterViewInit {
-  readonly appStrings = AppStrings;
-  readonly environment = environment;
+  private readonly apiWSRestService = inject(ApiWSRestService);
+  readonly appUtilities = inject(AppUtilities);
+  private readonly storageSesionService = inject(StorageSesionService);
+  private readonly navCtrl = inject(NavController);
+  readonly pushNotification = inject(PushNotificationService);
+  private readonly popoverCtrl = inject(PopoverController);
+  private readonly platform = inject(PlatformPort);
+  private readonly splashScreen = inject(SplashScreenPort);
+
+  protected readonly appStrings = AppStrings;
+  protected readonly environment = environment;
 
   readonly opcionesTypeDoc: OpcionTipoDoc[] = [
     { label: 'NIF', value: 'nif', selected: true },
@@ -64,17 +73,6 @@ export class LoginPage implements OnInit, AfterViewInit {
 
   passwordTypeInput: 'password' | 'text' = 'password';
   iconpassword: 'eye-off' | 'eye' = 'eye-off';
-
-  constructor(
-    private readonly apiWSRestService: ApiWSRestService,
-    readonly appUtilities: AppUtilities,
-    private readonly storageSesionService: StorageSesionService,
-    private readonly navCtrl: NavController,
-    readonly pushNotification: PushNotificationService,
-    private readonly popoverCtrl: PopoverController,
-    private readonly platform: PlatformPort,
-    private readonly splashScreen: SplashScreenPort,
-  ) {}
 
   ngOnInit(): void {
     this.pushNotification.init();

@@ -1,5 +1,7 @@
 import { StorageSesionService } from '../../services/storage-sesion.service';
-import { asApi, asUtilities, FakeApi, fakeApi, FakeUtilities, fakeUtilities, sessionWith } from '../../testing/page-fakes';
+import { ApiWSRestService } from '../../services/api-ws-rest.service';
+import { AppUtilities } from '../../services/app-utilities.service';
+import { build, FakeApi, fakeApi, FakeUtilities, fakeUtilities, sessionWith } from '../../testing/page-fakes';
 import { PerfilPage } from './perfil.page';
 
 describe('PerfilPage', () => {
@@ -7,7 +9,11 @@ describe('PerfilPage', () => {
   let utilities: FakeUtilities;
 
   const create = (store: StorageSesionService) => {
-    const page = new PerfilPage(asUtilities(utilities), asApi(api), store);
+    const page = build(PerfilPage, [
+      { provide: ApiWSRestService, useValue: api },
+      { provide: AppUtilities, useValue: utilities },
+      { provide: StorageSesionService, useValue: store },
+    ]);
     page.ngOnInit();
     return page;
   };

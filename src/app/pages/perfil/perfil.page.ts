@@ -1,4 +1,4 @@
-import { Component, OnInit } from '@angular/core';
+import { Component, OnInit, inject } from '@angular/core';
 
 import { RespuestaError } from '../../models/respuestas';
 import { RespuestaNumNotificaciones } from '../../models/num-notificaciones';
@@ -21,14 +21,12 @@ import { badgeNotificaciones } from './badge-notificaciones';
   standalone: false,
 })
 export class PerfilPage implements OnInit {
+  readonly utilities = inject(AppUtilities);
+  private readonly apiWSRestService = inject(ApiWSRestService);
+  private readonly storageSesionService = inject(StorageSesionService);
+
   num_notificaciones: unknown = null;
   hiddeBtnLabel: unknown = null;
-
-  constructor(
-    readonly utilities: AppUtilities,
-    private readonly apiWSRestService: ApiWSRestService,
-    private readonly storageSesionService: StorageSesionService,
-  ) {}
 
   ngOnInit(): void {
     this.hiddeBtnLabel = this.storageSesionService.getParametro('hiddeBtnLabel');

@@ -1,4 +1,4 @@
-import { Component, OnInit } from '@angular/core';
+import { Component, OnInit, inject } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 
 import { OneAction } from '../../common/one-action';
@@ -19,7 +19,10 @@ import { textoDe } from '../../common/reply-values';
   standalone: false,
 })
 export class RecordarClavePage implements OnInit {
-  readonly appStrings = AppStrings;
+  private readonly apiWSRestService = inject(ApiWSRestService);
+  readonly appUtilities = inject(AppUtilities);
+
+  protected readonly appStrings = AppStrings;
 
   recordarclaveForm!: FormGroup<{ doc: FormControl<string>; emailRecordarClave: FormControl<string> }>;
 
@@ -28,11 +31,6 @@ export class RecordarClavePage implements OnInit {
   errorEmail = true;
 
   private readonly envio = new OneAction();
-
-  constructor(
-    private readonly apiWSRestService: ApiWSRestService,
-    readonly appUtilities: AppUtilities,
-  ) {}
 
   ngOnInit(): void {
     this.recordarclaveForm = new FormGroup({

@@ -1,14 +1,21 @@
 import { NavController } from '@ionic/angular';
 
 import { ParamsService } from '../../services/params.service';
+import { AppStrings } from '../../config/app-strings';
+import { build, fakeNav } from '../../testing/page-fakes';
 import { TutorialScreenPage } from './tutorial-screen.page';
 
 describe('TutorialScreenPage.finish', () => {
   const make = (setParametro: (key: string, value: unknown) => Promise<void>) => {
     const steps: string[] = [];
     const params = { setParametro: vi.fn(setParametro) } as unknown as ParamsService;
-    const navCtrl = { navigateRoot: vi.fn(async (url: string) => (steps.push(`root ${url}`), true)) } as unknown as NavController;
-    return { page: new TutorialScreenPage(params, navCtrl), params, navCtrl, steps };
+    const navCtrl = fakeNav();
+    navCtrl.navigateRoot.mockImplementation(async (url) => (steps.push(`root ${url}`), true));
+    const page = build(TutorialScreenPage, [
+      { provide: ParamsService, useValue: params },
+      { provide: NavController, useValue: navCtrl },
+    ]);
+    return { page, params, navCtrl, steps };
   };
 
   it('stores tutorialComplete and only then opens the login page as root, waiting for it', async () => {
@@ -44,6 +51,6 @@ describe('TutorialScreenPage.finish', () => {
       ['assets/slides/demo07.png', 2, 'SALTAR'],
       ['assets/slides/demo08.png', 2, 'ENTRAR'],
     ]);
-    expect(page.slides[0].lines[1]).toBe(' ' + page.appStrings.tutorial_subtitle_slide1b);
+    expect(page.slides[0].lines[1]).toBe(' ' + AppStrings.tutorial_subtitle_slide1b);
   });
 });

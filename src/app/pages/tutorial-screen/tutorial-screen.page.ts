@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { Component, inject } from '@angular/core';
 import { NavController } from '@ionic/angular';
 
 import { AppStrings } from '../../config/app-strings';
@@ -36,17 +36,14 @@ export const TUTORIAL_SLIDES: readonly TutorialSlide[] = [
   standalone: false,
 })
 export class TutorialScreenPage {
-  // Getters rather than field initializers: the unit-test bundle leaves imported names unresolved in
-  // class field initializers once a module is shared between test files.
-  get appStrings(): typeof AppStrings {
+  private readonly paramsService = inject(ParamsService);
+  private readonly navCtrl = inject(NavController);
+
+  // A getter, not a field: the unit-test bundle can still be initialising the table when a page is constructed.
+  protected get appStrings(): typeof AppStrings {
     return AppStrings;
   }
   readonly slides = TUTORIAL_SLIDES;
-
-  constructor(
-    private readonly paramsService: ParamsService,
-    private readonly navCtrl: NavController,
-  ) {}
 
   /** Stores `tutorialComplete`, then opens the login page as the new root; a failed write keeps the tutorial. */
   async finish(): Promise<void> {

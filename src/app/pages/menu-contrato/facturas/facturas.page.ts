@@ -1,4 +1,4 @@
-import { Component, ViewChild } from '@angular/core';
+import { Component, ViewChild, inject } from '@angular/core';
 import { MSG_ELEGIR_CONTRATO } from '../../../config/app-strings';
 import { InfiniteScrollCustomEvent, IonInfiniteScroll, NavController, PopoverController } from '@ionic/angular';
 
@@ -23,6 +23,13 @@ const ESPERA_SCROLL_MS = 500;
   standalone: false,
 })
 export class FacturasPage {
+  private readonly apiWSRestService = inject(ApiWSRestService);
+  readonly appUtilities = inject(AppUtilities);
+  private readonly storageSesionService = inject(StorageSesionService);
+  private readonly navCtrl = inject(NavController);
+  private readonly popoverCtrl = inject(PopoverController);
+  private readonly connectivity = inject(ConnectivityPort);
+
   @ViewChild(IonInfiniteScroll) infiniteScroll?: IonInfiniteScroll;
 
   id_contrato?: string;
@@ -36,14 +43,7 @@ export class FacturasPage {
 
   private readonly paginas = new SeguimientoPaginas();
 
-  constructor(
-    private readonly apiWSRestService: ApiWSRestService,
-    readonly appUtilities: AppUtilities,
-    private readonly storageSesionService: StorageSesionService,
-    private readonly navCtrl: NavController,
-    private readonly popoverCtrl: PopoverController,
-    private readonly connectivity: ConnectivityPort,
-  ) {
+  constructor() {
     console.log('Facturas');
   }
 

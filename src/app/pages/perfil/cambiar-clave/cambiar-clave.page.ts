@@ -1,4 +1,4 @@
-import { Component, OnInit } from '@angular/core';
+import { Component, OnInit, inject } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 
 import { AppStrings } from '../../../config/app-strings';
@@ -20,8 +20,12 @@ type CambiarClaveForm = FormGroup<{ cactual: FormControl<string>; cnueva: FormCo
   standalone: false,
 })
 export class CambiarClavePage implements OnInit {
+  private readonly apiWSRestService = inject(ApiWSRestService);
+  readonly appUtilities = inject(AppUtilities);
+  private readonly storageSesionService = inject(StorageSesionService);
+
   // A getter, not a field: the unit-test bundle can still be initialising the table when a page is constructed.
-  get appConstants(): typeof AppStrings {
+  protected get appConstants(): typeof AppStrings {
     return AppStrings;
   }
 
@@ -32,12 +36,6 @@ export class CambiarClavePage implements OnInit {
   errorClaveActual = true;
   errorClaveNueva = true;
   errorClaveConfNueva = true;
-
-  constructor(
-    private readonly apiWSRestService: ApiWSRestService,
-    readonly appUtilities: AppUtilities,
-    private readonly storageSesionService: StorageSesionService,
-  ) {}
 
   ngOnInit(): void {
     const required = () => new FormControl('', { nonNullable: true, validators: [Validators.required] });

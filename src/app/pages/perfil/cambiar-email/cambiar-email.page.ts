@@ -1,4 +1,4 @@
-import { Component, OnInit } from '@angular/core';
+import { Component, OnInit, inject } from '@angular/core';
 import { FormControl, FormGroup } from '@angular/forms';
 
 import { AppStrings } from '../../../config/app-strings';
@@ -22,8 +22,12 @@ type CambiarEmailForm = FormGroup<{ eactual: FormControl<string>; enuevo: FormCo
   standalone: false,
 })
 export class CambiarEmailPage implements OnInit {
+  private readonly apiWSRestService = inject(ApiWSRestService);
+  readonly appUtilities = inject(AppUtilities);
+  private readonly storageSesionService = inject(StorageSesionService);
+
   // A getter, not a field: the unit-test bundle can still be initialising the table when a page is constructed.
-  get appConstants(): typeof AppStrings {
+  protected get appConstants(): typeof AppStrings {
     return AppStrings;
   }
 
@@ -35,12 +39,6 @@ export class CambiarEmailPage implements OnInit {
   errorEmailActual = true;
   errorEmailNuevo = true;
   errorEmailConfNuevo = true;
-
-  constructor(
-    private readonly apiWSRestService: ApiWSRestService,
-    readonly appUtilities: AppUtilities,
-    private readonly storageSesionService: StorageSesionService,
-  ) {}
 
   ngOnInit(): void {
     const email = () => new FormControl('', { nonNullable: true, validators: VALIDADORES_EMAIL });

@@ -1,7 +1,9 @@
 import { InfiniteScrollCustomEvent } from '@ionic/angular';
 
 import { StorageSesionService } from '../../../services/storage-sesion.service';
-import { asApi, asUtilities, FakeApi, fakeApi, FakeUtilities, fakeUtilities, sessionWith } from '../../../testing/page-fakes';
+import { ApiWSRestService } from '../../../services/api-ws-rest.service';
+import { AppUtilities } from '../../../services/app-utilities.service';
+import { build, FakeApi, fakeApi, FakeUtilities, fakeUtilities, sessionWith } from '../../../testing/page-fakes';
 import { NotificacionesPage } from './notificaciones.page';
 
 const fila = (id: number) => ({ id_notificacion: id, fecha: '01/12/2026', asunto: `Aviso ${id}`, leida: false });
@@ -17,7 +19,11 @@ describe('NotificacionesPage', () => {
   let page: NotificacionesPage;
 
   const create = (store: StorageSesionService = sessionWith({ auth_token: 'tok-1' })) => {
-    page = new NotificacionesPage(asApi(api), asUtilities(utilities), store);
+    page = build(NotificacionesPage, [
+      { provide: ApiWSRestService, useValue: api },
+      { provide: AppUtilities, useValue: utilities },
+      { provide: StorageSesionService, useValue: store },
+    ]);
     page.ngOnInit();
   };
   const ids = () => page.notificaciones.map((n) => n.id_notificacion);

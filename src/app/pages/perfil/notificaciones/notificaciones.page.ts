@@ -1,4 +1,4 @@
-import { Component, OnInit } from '@angular/core';
+import { Component, OnInit, inject } from '@angular/core';
 import { InfiniteScrollCustomEvent } from '@ionic/angular';
 
 import { Notificacion, RespuestaNotificaciones } from '../../../models/notificacion';
@@ -17,17 +17,15 @@ type Respuesta = RespuestaNotificaciones | null;
   standalone: false,
 })
 export class NotificacionesPage implements OnInit {
+  private readonly apiWSRestService = inject(ApiWSRestService);
+  readonly appUtilities = inject(AppUtilities);
+  private readonly storageSesionService = inject(StorageSesionService);
+
   notificaciones: Notificacion[] = [];
   hay_notificaciones = true;
   /** The token of the next page; the infinite scroll is enabled exactly while it is not empty. */
   notificacion_siguiente = '';
   id_notificacion: Notificacion['id_notificacion'] | '' = '';
-
-  constructor(
-    private readonly apiWSRestService: ApiWSRestService,
-    readonly appUtilities: AppUtilities,
-    private readonly storageSesionService: StorageSesionService,
-  ) {}
 
   ngOnInit(): void {
     this.obtener_notificaciones();
