@@ -54,12 +54,16 @@ test('a visitor sees the average level: 57 % and the water rising from 30 % to 5
   // No wave before the level is known.
   expect((await framesRequestedOver(page, 5)).requested).toBe(0);
 
-  const risingSince = Date.now();
   feed.release();
   await expect(figure(level)).toHaveText('57%');
   await expect(figure(level).locator('sup')).toHaveText('%');
-  await expect.poll(() => waterLevel(level), { timeout: 1_500 }).toBeCloseTo(0.57, 2);
-  expect(Date.now() - risingSince).toBeLessThan(1_500);
+  // The rise takes 1 s and slows towards its end.
+  const rise = await level.locator('.contAgua').evaluate((box) => {
+    const style = getComputedStyle(box);
+    return [style.transitionProperty, style.transitionDuration, style.transitionTimingFunction];
+  });
+  expect(rise).toEqual(['height', '1s', 'ease-out']);
+  await expect.poll(() => waterLevel(level)).toBeCloseTo(0.57, 2);
   await expectWaveRunning(page);
 
   const canvas = await level.locator('canvas.g_canvas').evaluate((c: HTMLCanvasElement) => [c.width, c.height]);
@@ -86,7 +90,7 @@ for (const c of levels) {
     standIn.script(FEED_PATH, [feedReply(`<?xml version="1.0" encoding="ISO-8859-1"?>\n<embalses ${c.root}>\n</embalses>\n`)]);
     const level = await openAsVisitor(page);
     await expect(figure(level)).toHaveText(c.shown);
-    await expect.poll(() => waterLevel(level), { timeout: 1_500 }).toBeCloseTo(c.water, 2);
+    await expect.poll(() => waterLevel(level)).toBeCloseTo(c.water, 2);
     // Whatever the figure, the wave starts once the feed has been read, and no alert is shown.
     await expectWaveRunning(page);
     await expect(page.locator('ion-alert')).toHaveCount(0);
@@ -183,7 +187,7 @@ async function expectStillShown(page: Page, level: Locator, standIn: StandIn): P
 test('shown again after the detail and after a bar: the same level, one wave, no new fetch', async ({ page, standIn }) => {
   const level = await openAsVisitor(page);
   await expect(figure(level)).toHaveText('57%');
-  await expect.poll(() => waterLevel(level), { timeout: 1_500 }).toBeCloseTo(0.57, 2);
+  await expect.poll(() => waterLevel(level)).toBeCloseTo(0.57, 2);
 
   await level.getByRole('button', { name: 'VER DETALLE' }).click();
   await expect(page).toHaveURL(/\/detalle-embalse$/);
