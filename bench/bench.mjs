@@ -1,10 +1,11 @@
 // npm run bench: builds production and prints what a phone downloads, raw and compressed, then the
-// timings of the invoices' road (bench/timing.mjs).
+// timings of the invoices' road (bench/timing.mjs) and the reservoir wave's frames (bench/olas.mjs).
 import fs from 'node:fs';
 import path from 'node:path';
 import zlib from 'node:zlib';
 import { ensureDeps } from '../scripts/ensure-deps.mjs';
 import { NG_ENV, ROOT, run } from '../scripts/proc.mjs';
+import { olas } from './olas.mjs';
 import { timing } from './timing.mjs';
 
 /** Where the production build lands, as angular.json says (string or {base, browser}). */
@@ -114,6 +115,8 @@ async function main() {
   table('Trozos diferidos', lazyRows);
 
   await timing();
+  // timing.mjs has just built the browser-test build.
+  await olas({ build: false });
 }
 
 main().catch((e) => {

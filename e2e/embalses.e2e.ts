@@ -201,9 +201,11 @@ test('shown again after the detail and after a bar: the same level, one wave, no
   await expect(page).toHaveURL(/\/contacta/);
   await page.locator('app-contacta ion-back-button').first().click();
   await expectStillShown(page, level, standIn);
-  // One wave: one frame a frame, never two.
-  const over = await framesRequestedOver(page, 20);
-  expect(over.requested).toBeLessThanOrEqual(21);
+  // One wave: once the page has settled one frame is pending, and about one is asked for a frame (two waves ask two).
+  await expect.poll(async () => (await framesRequestedOver(page, 2)).pending).toBe(1);
+  const over = await framesRequestedOver(page, 30);
+  expect(over.requested).toBeGreaterThanOrEqual(25);
+  expect(over.requested).toBeLessThanOrEqual(40);
   expect(standIn.requests(FEED_PATH).map((r) => r.method)).toEqual(['GET', 'GET']);
 });
 
