@@ -14,7 +14,14 @@ const E2E_BUILD = path.join(ROOT, 'dist', 'e2e', 'browser');
 const APP_VERSION = JSON.parse(fs.readFileSync(path.join(ROOT, 'package.json'), 'utf8')).version;
 const CPU_THROTTLE = Number(process.env.BENCH_CPU_THROTTLE) || 4;
 const FRAMES = 300;
-const CHROMIUM_ARGS = ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'];
+const CHROMIUM_ARGS = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];
 
 /** Times every animation-frame callback and keeps count of those requested and still pending. */
 function instrument() {
@@ -43,10 +50,14 @@ const ms = (n) => `${n.toFixed(3)} ms`;
 
 export async function olas({ build = true } = {}) {
   const executablePath = findChromium();
-  if (!executablePath) throw new Error(MISSING_CHROMIUM);
+  if (!executablePath) {
+    throw new Error(MISSING_CHROMIUM);
+  }
   if (build || !fs.existsSync(path.join(E2E_BUILD, 'index.html'))) {
     const code = await run('npx', ['ng', 'build', '--configuration', 'e2e'], { env: NG_ENV });
-    if (code !== 0) throw new Error(`ng build --configuration e2e terminó con código ${code}`);
+    if (code !== 0) {
+      throw new Error(`ng build --configuration e2e terminó con código ${code}`);
+    }
   }
   const { startStandIn } = await tsImport('../stand-in/server.ts', import.meta.url);
   const standIn = await startStandIn({ port: 0, staticDir: E2E_BUILD });
@@ -73,7 +84,8 @@ export async function olas({ build = true } = {}) {
         new Promise((resolve) => {
           const frames = window.__qvFrames;
           const from = frames.costs.length;
-          const check = () => (frames.costs.length - from >= count ? resolve(frames.costs.slice(from, from + count)) : frames.original(check));
+          const check = () =>
+            frames.costs.length - from >= count ? resolve(frames.costs.slice(from, from + count)) : frames.original(check);
           frames.original(check);
         }),
       FRAMES,
@@ -90,7 +102,8 @@ export async function olas({ build = true } = {}) {
           const frames = window.__qvFrames;
           const before = frames.requested;
           let n = 30;
-          const tick = () => (--n <= 0 ? resolve({ requested: frames.requested - before, pending: frames.pending.size }) : frames.original(tick));
+          const tick = () =>
+            --n <= 0 ? resolve({ requested: frames.requested - before, pending: frames.pending.size }) : frames.original(tick);
           frames.original(tick);
         }),
     );
@@ -98,7 +111,9 @@ export async function olas({ build = true } = {}) {
     console.log(`\nOla del nivel de embalses en Chromium sin ventana, CPU ${CPU_THROTTLE}x más lenta\n`);
     console.log(`  ${FRAMES} fotogramas: media ${ms(mean)}, peor ${ms(worst)}`);
     console.log(`  Tras dejar la página, en 30 fotogramas: ${left.requested} pedidos, ${left.pending} pendientes (deben ser 0)\n`);
-    if (left.requested !== 0 || left.pending !== 0) process.exitCode = 1;
+    if (left.requested !== 0 || left.pending !== 0) {
+      process.exitCode = 1;
+    }
   } finally {
     await browser.close();
     await standIn.close();

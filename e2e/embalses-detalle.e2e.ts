@@ -87,7 +87,10 @@ test('before the first reply: no rows and "TOTAL" with the unit only; no overlay
   await expect(rowsOf(detail)).toHaveCount(13);
 });
 
-test('each row as the feed writes it: by name in any order, a level of 100 or more with a full bar, names as text', async ({ page, standIn }) => {
+test('each row as the feed writes it: by name in any order, a level of 100 or more with a full bar, names as text', async ({
+  page,
+  standIn,
+}) => {
   standIn.script(FEED_PATH, [
     feedReply(xml([`<embalse nivel='10.00' nombre='Uno' volumen='1.000'/>`])),
     feedReply(
@@ -112,7 +115,12 @@ test('each row as the feed writes it: by name in any order, a level of 100 or mo
     ['Penarrubia', '20.00 %', '1 hm3'],
   ]);
   // The trailing blank is kept in the name, so no correction applies.
-  expect(await rowsOf(detail).nth(4).locator('.nombre').evaluate((e) => e.textContent)).toBe('Penarrubia ');
+  expect(
+    await rowsOf(detail)
+      .nth(4)
+      .locator('.nombre')
+      .evaluate((e) => e.textContent),
+  ).toBe('Penarrubia ');
   expect(await detail.locator('img').count()).toBe(1);
   const values = await bars(detail);
   expect(values.slice(0, 3).map((v) => Math.round(v * 10000) / 10000)).toEqual([0.6608, 1, 1]);
@@ -125,7 +133,10 @@ test('shown again after a bar page: fetched anew, each reservoir once with the n
   standIn.script(FEED_PATH, [
     feedReply(
       xml(
-        [`<embalse nivel='55.00' nombre='Alcantarilla Alta' volumen='20.930'/>`, `<embalse nivel='62.00' nombre='Fuente del Moro' volumen='49.430'/>`],
+        [
+          `<embalse nivel='55.00' nombre='Alcantarilla Alta' volumen='20.930'/>`,
+          `<embalse nivel='62.00' nombre='Fuente del Moro' volumen='49.430'/>`,
+        ],
         `nivelMedio='58.00' volumenTotal='70.360'`,
       ),
     ),
@@ -154,7 +165,9 @@ test('a reply that arrives while a bar page is on top: its rows are there on com
   feed.release();
   await feed.answered;
   await expect
-    .poll(() => page.evaluate((p) => performance.getEntriesByType('resource').filter((e) => new URL(e.name).pathname === p).length, FEED_PATH))
+    .poll(() =>
+      page.evaluate((p) => performance.getEntriesByType('resource').filter((e) => new URL(e.name).pathname === p).length, FEED_PATH),
+    )
     .toBe(2);
   standIn.script(FEED_PATH, [{ status: 500 }]);
   // Back again: the new request fails, and the rows the late reply brought are there.
@@ -175,12 +188,18 @@ test('an older reply that comes in after a newer one does not bring back its fig
   // The next visit's request goes through at once with new figures.
   await barButton(detail.locator('app-tabs-bottom-invitado'), 'Contacto').click();
   await expect(page).toHaveURL(/\/contacta/);
-  standIn.script(FEED_PATH, [feedReply(xml([`<embalse nivel='99.00' nombre='Nuevo' volumen='1.000'/>`], `nivelMedio='99' volumenTotal='1.000'`))]);
+  standIn.script(FEED_PATH, [
+    feedReply(xml([`<embalse nivel='99.00' nombre='Nuevo' volumen='1.000'/>`], `nivelMedio='99' volumenTotal='1.000'`)),
+  ]);
   await page.locator('app-contacta ion-back-button').first().click();
   await expect(total(detail)).toHaveText('TOTAL 1.000 hm3');
   older.release();
   await older.answered;
-  await expect.poll(() => page.evaluate((p) => performance.getEntriesByType('resource').filter((e) => new URL(e.name).pathname === p).length, FEED_PATH)).toBe(4);
+  await expect
+    .poll(() =>
+      page.evaluate((p) => performance.getEntriesByType('resource').filter((e) => new URL(e.name).pathname === p).length, FEED_PATH),
+    )
+    .toBe(4);
   await expect(total(detail)).toHaveText('TOTAL 1.000 hm3');
   expect(await readRows(detail)).toEqual([['Nuevo', '99.00 %', '1.000 hm3']]);
 });
@@ -232,6 +251,12 @@ test('with a session: the customer bar with its labels', async ({ page }) => {
   await page.locator('app-embalses').getByRole('button', { name: 'VER DETALLE' }).click();
   const detail = page.locator('app-detalle-embalse');
   await expect(rowsOf(detail)).toHaveCount(13);
-  await expect(detail.locator('app-tabs-bottom-usuario ion-label')).toHaveText(['Contratos', 'Facturas', 'Perfil', 'Incidencias', 'Notificaciones']);
+  await expect(detail.locator('app-tabs-bottom-usuario ion-label')).toHaveText([
+    'Contratos',
+    'Facturas',
+    'Perfil',
+    'Incidencias',
+    'Notificaciones',
+  ]);
   await expect(detail.locator('app-tabs-bottom-invitado')).toBeHidden();
 });

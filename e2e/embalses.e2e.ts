@@ -238,7 +238,13 @@ test('with a session: the customer bar with its labels, from the side menu', asy
   const level = page.locator('app-embalses');
   await expect(figure(level)).toHaveText('57%');
   await expect(level.locator('app-tabs-bottom-usuario')).toBeVisible();
-  await expect(level.locator('app-tabs-bottom-usuario ion-label')).toHaveText(['Contratos', 'Facturas', 'Perfil', 'Incidencias', 'Notificaciones']);
+  await expect(level.locator('app-tabs-bottom-usuario ion-label')).toHaveText([
+    'Contratos',
+    'Facturas',
+    'Perfil',
+    'Incidencias',
+    'Notificaciones',
+  ]);
   await expect(level.locator('app-tabs-bottom-invitado')).toBeHidden();
   // The session's token never goes to the utility's web site.
   expectFeedRequest(await app.waitForRequest(FEED_PATH));

@@ -131,7 +131,13 @@ export async function startStandIn(opts: StandInOptions = {}): Promise<StandIn> 
       req.socket.destroy();
       return;
     }
-    send(res, { status: reply.status ?? 200, body: reply.body, rawBody: reply.rawBody, encoding: reply.encoding, contentType: reply.contentType });
+    send(res, {
+      status: reply.status ?? 200,
+      body: reply.body,
+      rawBody: reply.rawBody,
+      encoding: reply.encoding,
+      contentType: reply.contentType,
+    });
   }
 
   async function answerApi(res: ServerResponse, method: string, endpoint: string, apiReq: ApiRequest): Promise<void> {

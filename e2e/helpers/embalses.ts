@@ -98,7 +98,9 @@ export function feedReply(xml: string, status = 200) {
 
 /** The water box's height as a fraction of the water area. */
 export function waterLevel(level: Locator): Promise<number> {
-  return level.locator('.contAgua').evaluate((box) => box.getBoundingClientRect().height / box.parentElement!.getBoundingClientRect().height);
+  return level
+    .locator('.contAgua')
+    .evaluate((box) => box.getBoundingClientRect().height / box.parentElement!.getBoundingClientRect().height);
 }
 
 /** From the login page, as a visitor, through the bar's "Embalses". */

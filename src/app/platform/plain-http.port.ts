@@ -1,6 +1,7 @@
 import { Injectable } from '@angular/core';
 import { Capacitor, CapacitorHttp } from '@capacitor/core';
 
+import { environment } from '../config/environment';
 import { decodeReplyText } from './reply-text';
 
 /** A reply of the plain GET: `data` is the body as text. */
@@ -14,9 +15,6 @@ export interface PlainHttpFailure {
   status: number;
   error: string;
 }
-
-/** A GET waits this long for its reply, then ends as a dropped connection. */
-export const PLAIN_GET_TIME_LIMIT_MS = 60_000;
 
 /**
  * The phone's plain HTTP GET, outside the REST client: no API key, no token, no overlay. On the phone
@@ -37,8 +35,8 @@ export class PlainHttpPort {
         params,
         headers,
         responseType: 'text',
-        connectTimeout: PLAIN_GET_TIME_LIMIT_MS,
-        readTimeout: PLAIN_GET_TIME_LIMIT_MS,
+        connectTimeout: environment.API_TIMEOUT_MS,
+        readTimeout: environment.API_TIMEOUT_MS,
       });
     } catch (e) {
       throw failure(0, e);
@@ -63,7 +61,8 @@ export class PlainHttpPort {
         headers,
         cache: 'no-store',
         credentials: 'omit',
-        signal: AbortSignal.timeout(PLAIN_GET_TIME_LIMIT_MS),
+        // Past the time limit the GET ends as a dropped connection, as every request of the app does.
+        signal: AbortSignal.timeout(environment.API_TIMEOUT_MS),
       });
       bytes = await response.arrayBuffer();
     } catch (e) {

@@ -1,3 +1,6 @@
+import { TestBed } from '@angular/core/testing';
+
+import { AppUtilities } from '../../services/app-utilities.service';
 import { ConnectivityPort } from '../../platform/connectivity.port';
 import { PlainHttpPort } from '../../platform/plain-http.port';
 import { asUtilities, fakeUtilities, FakeUtilities } from '../../testing/page-fakes';
@@ -18,11 +21,21 @@ describe('EmbalsesFeedService', () => {
     get = vi.fn();
     const http = { get } as unknown as PlainHttpPort;
     const connectivity = { isOnline: () => online } as ConnectivityPort;
-    service = new EmbalsesFeedService(http, connectivity, asUtilities(utilities));
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: PlainHttpPort, useValue: http },
+        { provide: ConnectivityPort, useValue: connectivity },
+        { provide: AppUtilities, useValue: asUtilities(utilities) },
+      ],
+    });
+    service = TestBed.inject(EmbalsesFeedService);
   });
 
   it('GETs the feed with the XML content type only, and reads the reply', async () => {
-    get.mockResolvedValue({ status: 200, data: `\n<embalses nivelMedio='57.21' volumenTotal='539.741'><embalse nivel='1' nombre='A' volumen='2'/></embalses>` });
+    get.mockResolvedValue({
+      status: 200,
+      data: `\n<embalses nivelMedio='57.21' volumenTotal='539.741'><embalse nivel='1' nombre='A' volumen='2'/></embalses>`,
+    });
     const estado = await service.getDetalleEmbalses('texto de la página');
     expect(get).toHaveBeenCalledExactlyOnceWith(environment.URL_EMBALSES, {}, { 'Content-Type': 'text/xml; charset=utf-8' });
     expect(estado).toEqual({ nivelMedio: '57.21', volumenTotal: '539.741', embalses: [{ nivel: '1', nombre: 'A', volumen: '2' }] });
@@ -38,7 +51,11 @@ describe('EmbalsesFeedService', () => {
 
   it.each([
     ['a failed GET', () => get.mockRejectedValue({ status: 500, error: 'Error interno' }), { status: 500, error: 'Error interno' }],
-    ['a reply that is no XML', () => get.mockResolvedValue({ status: 200, data: 'Servicio no disponible' }), { status: 200, error: 'La respuesta no es un documento XML' }],
+    [
+      'a reply that is no XML',
+      () => get.mockResolvedValue({ status: 200, data: 'Servicio no disponible' }),
+      { status: 200, error: 'La respuesta no es un documento XML' },
+    ],
   ])('%s: the console line with the failure, then the alert "ERROR" with the page\'s text', async (_name, arrange, detail) => {
     arrange();
     expect(await service.getDetalleEmbalses('Error al obtener detalle de embalses')).toBeNull();

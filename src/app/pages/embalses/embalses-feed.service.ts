@@ -1,4 +1,4 @@
-import { Injectable } from '@angular/core';
+import { inject, Injectable } from '@angular/core';
 import { AlertButton } from '@ionic/angular';
 
 import { environment } from '../../config/environment';
@@ -16,11 +16,9 @@ const FEED_HEADERS = { 'Content-Type': 'text/xml; charset=utf-8' };
 /** The reservoir feed as both reservoir pages fetch it: offline check, plain GET, failure alert. */
 @Injectable({ providedIn: 'root' })
 export class EmbalsesFeedService {
-  constructor(
-    private readonly http: PlainHttpPort,
-    private readonly connectivity: ConnectivityPort,
-    private readonly utilities: AppUtilities,
-  ) {}
+  private readonly http = inject(PlainHttpPort);
+  private readonly connectivity = inject(ConnectivityPort);
+  private readonly utilities = inject(AppUtilities);
 
   /**
    * The feed as read, or null when nothing was read: offline (nothing sent), a failed GET, or a reply

@@ -35,7 +35,17 @@ function steppedFrames() {
   };
 }
 
-const context = { clearRect() {}, beginPath() {}, moveTo() {}, lineTo() {}, stroke() {}, fill() {}, lineWidth: 1, strokeStyle: '', fillStyle: '' };
+const context = {
+  clearRect() {},
+  beginPath() {},
+  moveTo() {},
+  lineTo() {},
+  stroke() {},
+  fill() {},
+  lineWidth: 1,
+  strokeStyle: '',
+  fillStyle: '',
+};
 
 describe('EmbalsesPage', () => {
   let frames: ReturnType<typeof steppedFrames>;
@@ -73,7 +83,8 @@ describe('EmbalsesPage', () => {
         {
           provide: EmbalsesFeedService,
           useValue: {
-            getDetalleEmbalses: (errorText: string) => new Promise<EstadoEmbalses | null>((resolve) => replies.push({ resolve, errorText })),
+            getDetalleEmbalses: (errorText: string) =>
+              new Promise<EstadoEmbalses | null>((resolve) => replies.push({ resolve, errorText })),
           },
         },
       ],

@@ -117,7 +117,9 @@ describe('the wave', () => {
     const frames = steppedFrames();
     const olas = new Olas(canvas, WINDOW, frames, () => 0.5);
     olas.start();
-    for (let i = 0; i < 300; i++) frames.step();
+    for (let i = 0; i < 300; i++) {
+      frames.step();
+    }
     const values = Array.from(olas.points);
     // Later cycles: A (max 15) and B (max 5) at r = 0.5 give 12 and 4, C stays 120: the swell is
     // within (12 + 4 + 120) / 3 of the centre.

@@ -32,7 +32,8 @@ describe('DetalleEmbalsePage', () => {
         {
           provide: EmbalsesFeedService,
           useValue: {
-            getDetalleEmbalses: (errorText: string) => new Promise<EstadoEmbalses | null>((resolve) => replies.push({ resolve, errorText })),
+            getDetalleEmbalses: (errorText: string) =>
+              new Promise<EstadoEmbalses | null>((resolve) => replies.push({ resolve, errorText })),
           },
         },
       ],
