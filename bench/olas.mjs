@@ -27,6 +27,7 @@ const CHROMIUM_ARGS = [
 function instrument() {
   const original = window.requestAnimationFrame.bind(window);
   const cancel = window.cancelAnimationFrame.bind(window);
+  /** @type {FrameLog} */
   const frames = { requested: 0, pending: new Set(), costs: [], original };
   window.__qvFrames = frames;
   window.requestAnimationFrame = (callback) => {
