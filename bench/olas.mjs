@@ -9,19 +9,12 @@ import { chromium } from '@playwright/test';
 import { tsImport } from 'tsx/esm/api';
 import { findChromium, MISSING_CHROMIUM } from '../scripts/chromium.mjs';
 import { NG_ENV, ROOT, run } from '../scripts/proc.mjs';
+import { CHROMIUM_ARGS } from './first-page.mjs';
+import { APP_VERSION } from './timing.mjs';
 
 const E2E_BUILD = path.join(ROOT, 'dist', 'e2e', 'browser');
-const APP_VERSION = JSON.parse(fs.readFileSync(path.join(ROOT, 'package.json'), 'utf8')).version;
 const CPU_THROTTLE = Number(process.env.BENCH_CPU_THROTTLE) || 4;
 const FRAMES = 300;
-const CHROMIUM_ARGS = [
-  '--disable-gpu',
-  '--disable-quic',
-  '--no-first-run',
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--disable-sync',
-];
 
 /** Times every animation-frame callback and keeps count of those requested and still pending. */
 function instrument() {

@@ -1,7 +1,14 @@
 // What bench/timing.mjs and bench/olas.mjs put into the page they measure.
-interface BenchMarks {
-  marks: Record<string, number>;
-  waitingFrame?: boolean;
+interface BenchArmed {
+  selector: string;
+  tap?: number;
+  done?: number;
+  waiting?: boolean;
+}
+
+interface BenchState {
+  armed: BenchArmed | null;
+  arm(selector: string): BenchArmed;
 }
 
 /** Every animation frame asked for, those still pending, and what each callback cost. */
@@ -13,7 +20,6 @@ interface FrameLog {
 }
 
 interface Window {
-  __qvBench: BenchMarks;
+  __qvBench: BenchState;
   __qvFrames: FrameLog;
-  fetchedBetweenInPage(range: [number, number]): { name: string; ms: number; start: number; end: number }[];
 }
