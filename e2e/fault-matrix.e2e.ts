@@ -153,6 +153,9 @@ const ROWS: Row[] = [
     setup: async (page) => {
       await atList(page);
       await barButton(page, 'Perfil').click();
+      // Typed only once the tab has entered: its view-enter empties the form.
+      await expect(page.locator('app-cambiar-clave')).toBeVisible();
+      await expect(page.locator('app-cambiar-clave')).not.toHaveClass(/ion-page-invisible/);
       await page.getByLabel('CLAVE ACTUAL:', { exact: true }).fill(CLAVE);
       await page.getByLabel('CLAVE NUEVA:', { exact: true }).fill('Nueva.2027');
       await page.getByLabel('CONFIRMACIÓN CLAVE NUEVA:', { exact: true }).fill('Nueva.2027');
