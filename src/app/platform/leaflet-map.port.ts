@@ -33,6 +33,9 @@ const DEFAULT_ICON = L.icon({
   shadowSize: [41, 41],
 });
 
+// Leaflet's documented `reset` view option, missing from its type declarations.
+const RESET_VIEW = { reset: true } as unknown as L.ZoomPanOptions;
+
 let stylesheet: Promise<void> | undefined;
 
 /** Leaflet's stylesheet goes in with the first map, so pages without maps never load it. */
@@ -229,12 +232,13 @@ class LeafletMapView implements MapView {
     return this.map.getZoom();
   }
 
+  // A reset, not a pan: a pan rounds to whole pixels, which the next zoom would magnify.
   setCenter(position: LatLng): void {
-    this.map.setView(position, this.map.getZoom(), { animate: false });
+    this.map.setView(position, this.map.getZoom(), RESET_VIEW);
   }
 
   setZoom(zoom: number): void {
-    this.map.setZoom(zoom, { animate: false });
+    this.map.setView(this.map.getCenter(), zoom, RESET_VIEW);
   }
 
   animateCamera(target: LatLng, zoom: number): void {
