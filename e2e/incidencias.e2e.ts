@@ -408,32 +408,42 @@ test.describe('the incident map, as every page', () => {
     await drawn(page, 2);
   });
 
-  test('a reply arriving after the page was closed shows nothing; one arriving under a forward page is drawn for the return', async ({ page, standIn }) => {
+  test('a feed reply arriving after the page was closed shows nothing', async ({ page, standIn }) => {
     const errors: string[] = [];
     page.on('pageerror', (e) => errors.push(e.message));
-    standIn.script('/get_incidencias_red', [
-      { body: [], delayMs: 800 },
-      { body: FEED, delayMs: 800 },
-    ]);
+    standIn.script('/get_incidencias_red', [{ body: [], delayMs: 800 }]);
     await openIncidencias(page);
     const late = page.waitForResponse((r) => r.url().endsWith('/get_incidencias_red'));
-    await incidencias(page).locator('ion-back-button').dispatchEvent('click');
+    // Under the loading overlay only the browser's back is within reach.
+    await page.goBack();
     await page.waitForURL('**/login');
     await late;
-    // An empty reply for the closed page: no "No hay incidencias" over the login page.
     await expect(page.locator('app-incidencias')).toHaveCount(0);
+    // An empty reply for the closed page: no "No hay incidencias" over the login page.
+    await expect(page.locator('ion-loading')).toHaveCount(0);
     await expect(page.locator('ion-alert')).toHaveCount(0);
+    expect(errors).toEqual([]);
+  });
 
-    await barButton(page.locator('app-login app-tabs-bottom-invitado'), 'Incidencias').click();
-    await page.waitForURL('**/incidencias');
-    const second = page.waitForResponse((r) => r.url().endsWith('/get_incidencias_red'));
-    await barButton(incidencias(page).locator('app-tabs-bottom-invitado'), 'Embalses').dispatchEvent('click');
+  test('a geocoder answer arriving under a forward page still places its marker and counts on the map as it was', async ({ page, standIn }) => {
+    standIn.script('/get_incidencias_red', [{ body: FEED }]);
+    standIn.script('/geocoder/json', [{ body: { status: 'OK', results: [{ formatted_address: 'x', location: CENTRE }] }, delayMs: 800 }]);
+    await openIncidencias(page);
+    await drawn(page, FEED.length);
+    await incidencias(page).getByRole('button', { name: 'Buscar' }).click();
+    const answer = page.waitForResponse((r) => r.url().includes('/geocoder/json'));
+    await barButton(incidencias(page).locator('app-tabs-bottom-invitado'), 'Embalses').click();
     await page.waitForURL('**/embalses');
-    await second;
+    await answer;
+    // The map kept its size while hidden: the count is that of the view the customer will see.
+    await expect(toastMessage(page)).toHaveText('1 Incidencias cercanas');
     await barButton(page.locator('app-embalses app-tabs-bottom-invitado'), 'Incidencias').click();
     await page.waitForURL('**/incidencias');
-    await drawn(page, FEED.length);
-    expect(errors).toEqual([]);
+    await expect(markers(theMap(page), 'Dirección')).toHaveCount(1);
+    const size = await mapSize(theMap(page));
+    const found = (await drawnMarkers(theMap(page))).find((m) => m.title === 'Dirección')!;
+    expect(Math.abs(found.x + 12 - size.width / 2)).toBeLessThanOrEqual(1);
+    expect(Math.abs(found.y + 41 - size.height / 2)).toBeLessThanOrEqual(1);
   });
 
   test('a logged-in customer sees the customer bar; the feed still goes without a token', async ({ page, app, standIn }) => {

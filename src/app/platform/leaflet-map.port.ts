@@ -197,6 +197,7 @@ class LeafletMapView implements MapView {
   private readonly idle: Promise<void>;
   private readonly resize: ResizeObserver | undefined;
   private destroyed = false;
+  private interrupting = false;
 
   constructor(
     private readonly map: L.Map,
@@ -242,11 +243,22 @@ class LeafletMapView implements MapView {
   }
 
   animateCamera(target: LatLng, zoom: number): void {
+    // A move under way is given up quietly: only the camera's final stop is a move-end.
+    this.interrupting = true;
+    try {
+      this.map.stop();
+    } finally {
+      this.interrupting = false;
+    }
     this.map.setView(target, zoom, { animate: true });
   }
 
   onMoveEnd(handler: () => void): Unsubscribe {
-    return listen(this.map, 'moveend', () => handler());
+    return listen(this.map, 'moveend', () => {
+      if (!this.interrupting) {
+        handler();
+      }
+    });
   }
 
   getBounds(): MapBounds {
@@ -301,8 +313,10 @@ class LeafletMapView implements MapView {
     this.map.remove();
   }
 
+  // A page hidden under another has no size: its map keeps the last one, so its bounds stay true.
   private refit(): void {
-    if (!this.destroyed) {
+    const el = this.map.getContainer();
+    if (!this.destroyed && el.clientWidth > 0 && el.clientHeight > 0) {
       this.map.invalidateSize(false);
     }
   }
