@@ -293,7 +293,7 @@ test.describe('the incident map', () => {
     ]);
     await openIncidencias(page);
     await drawn(page, 3);
-    const input = incidencias(page).getByLabel('Dirección de consulta');
+    const input = incidencias(page).getByRole('textbox', { name: 'Dirección de consulta' });
     const search = incidencias(page).getByRole('button', { name: 'Buscar' });
 
     await input.fill('Calle Trapería 3');
@@ -330,7 +330,7 @@ test.describe('the incident map', () => {
     await alert.getByRole('button', { name: 'Aceptar' }).click();
     await expect(incidencias(page).getByText('Última actualización: 09:05 14/03/2021')).toBeVisible();
     await drawn(page, 0);
-    await incidencias(page).getByLabel('Dirección de consulta').fill('Plaza Circular');
+    await incidencias(page).getByRole('textbox', { name: 'Dirección de consulta' }).fill('Plaza Circular');
     await incidencias(page).getByRole('button', { name: 'Buscar' }).click();
     await expect(toastMessage(page)).toHaveText('No hay incidencias en curso en el suministro en la zona que has indicado.');
     await drawn(page, 1);
@@ -351,7 +351,7 @@ test.describe('the incident map', () => {
       await expect(alert.locator('.alert-message')).toHaveText(text);
       await alert.getByRole('button', { name: 'Aceptar' }).click();
       await expect(theMap(page).locator('.leaflet-pane').first()).toBeAttached();
-      await incidencias(page).getByLabel('Dirección de consulta').fill('Gran Vía Escultor Salzillo');
+      await incidencias(page).getByRole('textbox', { name: 'Dirección de consulta' }).fill('Gran Vía Escultor Salzillo');
       await incidencias(page).getByRole('button', { name: 'Buscar' }).click();
       await expect(toastMessage(page)).toHaveText('No hay incidencias en curso en el suministro en la zona que has indicado.');
       await drawn(page, 1);
@@ -460,7 +460,7 @@ test.describe('the incident map, as every page', () => {
 
   test('20 fast taps on the search icon: one question to the geocoder, one marker, one toast', async ({ page, standIn }) => {
     standIn.script('/get_incidencias_red', [{ body: FEED }]);
-    standIn.script('/geocoder/json', [{ body: { status: 'OK', results: [{ formatted_address: 'x', location: CENTRE }] }, delayMs: 600 }]);
+    standIn.script('/geocoder/json', [{ body: { status: 'OK', results: [{ formatted_address: 'x', location: CENTRE }] }, delayMs: 2000 }]);
     await openIncidencias(page);
     await drawn(page, FEED.length);
     await tapFast(page, incidencias(page).getByRole('button', { name: 'Buscar' }), 20);
@@ -477,7 +477,7 @@ test.describe('the incident map, as every page', () => {
       w.__asked = 0;
       navigator.geolocation.getCurrentPosition = (ok) => {
         w.__asked++;
-        setTimeout(() => ok({ coords: { latitude: at.lat, longitude: at.lng, accuracy: 5 }, timestamp: Date.now() } as GeolocationPosition), 600);
+        setTimeout(() => ok({ coords: { latitude: at.lat, longitude: at.lng, accuracy: 5 }, timestamp: Date.now() } as GeolocationPosition), 2000);
       };
     }, CENTRE);
     standIn.script('/get_incidencias_red', [{ body: FEED }]);

@@ -3,7 +3,7 @@ import { expect, type Locator, type Page } from '@playwright/test';
 /** The entry markers and position markers drawn in a map element, as the screen shows them. */
 export function markers(map: Locator, title?: string): Locator {
   const all = map.locator('img.leaflet-marker-icon');
-  return title === undefined ? all : all.and(map.locator(`img[title="${title}"]`));
+  return title === undefined ? all : all.and(map.locator(`img[title=${JSON.stringify(title)}]`));
 }
 
 export interface DrawnMarker {

@@ -155,18 +155,30 @@ class LeafletInfoWindow implements MapInfoWindow {
 
   constructor(
     private readonly map: L.Map,
-    options: InfoWindowOptions,
+    private readonly options: InfoWindowOptions,
   ) {
+    // Leaflet draws the content one pixel wider than the width it settles on.
+    const width = options.width ? options.width - 1 : undefined;
     this.popup = L.popup({
       autoClose: false,
       closeOnClick: false,
       className: 'qv-info-window',
-      ...(options.width ? { minWidth: options.width, maxWidth: options.width } : {}),
-      ...(options.height ? { maxHeight: options.height } : {}),
+      ...(width ? { minWidth: width, maxWidth: width } : {}),
     });
   }
 
   setContent(content: Node): void {
+    // A window of fixed size scrolls what does not fit.
+    if (content instanceof HTMLElement && (this.options.width || this.options.height)) {
+      content.style.boxSizing = 'border-box';
+      content.style.overflow = 'auto';
+      if (this.options.width) {
+        content.style.width = `${this.options.width}px`;
+      }
+      if (this.options.height) {
+        content.style.height = `${this.options.height}px`;
+      }
+    }
     this.popup.setContent(content as HTMLElement);
   }
 
