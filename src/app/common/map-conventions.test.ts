@@ -35,7 +35,8 @@ describe('map conventions', () => {
   });
 
   it('counts the markers inside the bounds, shown or hidden', () => {
-    const marker = (lat: number, visible: boolean) => ({ getPosition: () => ({ lat, lng: 0 }), isVisible: () => visible }) as unknown as MapMarker;
+    const marker = (lat: number, visible: boolean) =>
+      ({ getPosition: () => ({ lat, lng: 0 }), isVisible: () => visible }) as unknown as MapMarker;
     const bounds: MapBounds = { north: 1, south: 0, east: 1, west: -1, contains: (p) => p.lat >= 0 && p.lat <= 1 };
     expect(countInside([marker(0.5, true), marker(0.7, false), marker(2, true)], bounds)).toBe(2);
   });

@@ -10,8 +10,16 @@ describe('the geocoder client', () => {
   });
 
   it.each<[string, unknown, unknown]>([
-    ['a found address', { status: 'OK', results: [place(37.98, -1.12)] }, { status: 'OK', results: [{ address: 'Calle Trapería, Murcia, España', position: { lat: 37.98, lng: -1.12 } }] }],
-    ['results in their order, unreadable ones left out', { status: 'OK', results: [place('37', -1), place(1, 2, 7), null] }, { status: 'OK', results: [{ address: '', position: { lat: 1, lng: 2 } }] }],
+    [
+      'a found address',
+      { status: 'OK', results: [place(37.98, -1.12)] },
+      { status: 'OK', results: [{ address: 'Calle Trapería, Murcia, España', position: { lat: 37.98, lng: -1.12 } }] },
+    ],
+    [
+      'results in their order, unreadable ones left out',
+      { status: 'OK', results: [place('37', -1), place(1, 2, 7), null] },
+      { status: 'OK', results: [{ address: '', position: { lat: 1, lng: 2 } }] },
+    ],
     ['OK with nothing readable', { status: 'OK', results: [place(null, 1)] }, { status: 'ZERO_RESULTS', results: [] }],
     ['nothing found', { status: 'ZERO_RESULTS', results: [] }, { status: 'ZERO_RESULTS', results: [] }],
     ['the service failing', { status: 'ERROR', results: [] }, { status: 'ERROR', results: [] }],

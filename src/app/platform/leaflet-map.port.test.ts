@@ -40,14 +40,14 @@ describe('LeafletMapPort', () => {
     map.addMarker({ position: { lat: 37.99, lng: -1.12 }, icon: { url: 'x.png', size: [42, 42], anchor: [21, 42] }, title: 'CORTE' });
     map.addMarker({ position: CENTRE, title: 'Dirección' });
     const [first, second, third] = Array.from(el.querySelectorAll<HTMLImageElement>('img.leaflet-marker-icon'));
-    expect([first.getAttribute('src'), first.title, first.style.width, first.style.height, first.style.marginLeft, first.style.marginTop]).toEqual([
-      'assets/img/IconPoiI2.png',
-      'INCIDENCIA',
-      '35px',
-      '35px',
-      '0px',
-      '0px',
-    ]);
+    expect([
+      first.getAttribute('src'),
+      first.title,
+      first.style.width,
+      first.style.height,
+      first.style.marginLeft,
+      first.style.marginTop,
+    ]).toEqual(['assets/img/IconPoiI2.png', 'INCIDENCIA', '35px', '35px', '0px', '0px']);
     expect([second.style.marginLeft, second.style.marginTop, second.title]).toEqual(['-21px', '-42px', 'CORTE']);
     expect([third.getAttribute('src'), third.title]).toEqual(['assets/leaflet/marker-icon.png', 'Dirección']);
   });

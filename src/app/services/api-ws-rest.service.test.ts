@@ -30,8 +30,10 @@ function setUp(opts: { ios?: boolean; online?: boolean } = {}) {
   const overlay: string[] = [];
   const roots: string[] = [];
   const utilities = {
-    presentAlert: async (header: string, message: string, buttons: AlertCall['buttons'] = []) => void alerts.push({ header, message, buttons }),
-    presentAlertOnce: async (header: string, message: string, buttons: AlertCall['buttons'] = []) => void alerts.push({ header, message, buttons, once: true }),
+    presentAlert: async (header: string, message: string, buttons: AlertCall['buttons'] = []) =>
+      void alerts.push({ header, message, buttons }),
+    presentAlertOnce: async (header: string, message: string, buttons: AlertCall['buttons'] = []) =>
+      void alerts.push({ header, message, buttons, once: true }),
     presentToastError: async (message: string, status: number) => void toasts.push([message, status]),
     printConsoleError: (title: string, detail: unknown) => void consoleLines.push([title, detail]),
   };
@@ -40,7 +42,10 @@ function setUp(opts: { ios?: boolean; online?: boolean } = {}) {
       provideHttpClient(),
       provideHttpClientTesting(),
       { provide: AppUtilities, useValue: utilities },
-      { provide: LoadingService, useValue: { present: async () => void overlay.push('present'), dismiss: async () => void overlay.push('dismiss') } },
+      {
+        provide: LoadingService,
+        useValue: { present: async () => void overlay.push('present'), dismiss: async () => void overlay.push('dismiss') },
+      },
       { provide: PlatformPort, useValue: { isIos: () => !!opts.ios } },
       { provide: ConnectivityPort, useValue: { isOnline: () => opts.online ?? true } },
       { provide: NavController, useValue: { navigateRoot: async (url: string) => void roots.push(url) } },
@@ -56,7 +61,12 @@ describe('ApiWSRestService', () => {
 
   describe('what goes on the wire', () => {
     it.each<[string, { ios?: boolean }, string, Record<string, string | null>]>([
-      ['Android, no session', {}, '', { 'X-API-Key': environment.ANDROID_APK, 'Content-Type': 'application/x-www-form-urlencoded;charset=utf-8', Authorization: null }],
+      [
+        'Android, no session',
+        {},
+        '',
+        { 'X-API-Key': environment.ANDROID_APK, 'Content-Type': 'application/x-www-form-urlencoded;charset=utf-8', Authorization: null },
+      ],
       ['iOS with a token, verbatim', { ios: true }, 'tok 123', { 'X-API-Key': environment.IOS_APK, Authorization: 'tok 123' }],
     ])('POST: %s', async (_name, platform, token, headers) => {
       const { api, http } = setUp(platform);
@@ -98,8 +108,18 @@ describe('ApiWSRestService', () => {
       const { api, http, alerts, overlay } = setUp({ online: false });
       const handled: string[] = [];
       const sent = await Promise.all([
-        api.requestWSPost('/login', {}, '', () => handled.push('ok'), () => handled.push('error')),
-        api.requestWSGet(environment.API_URL + '/get_incidencias_red', () => handled.push('ok'), () => handled.push('error')),
+        api.requestWSPost(
+          '/login',
+          {},
+          '',
+          () => handled.push('ok'),
+          () => handled.push('error'),
+        ),
+        api.requestWSGet(
+          environment.API_URL + '/get_incidencias_red',
+          () => handled.push('ok'),
+          () => handled.push('error'),
+        ),
       ]);
       expect(sent).toEqual([false, false]);
       http.expectNone(() => true);
@@ -120,18 +140,32 @@ describe('ApiWSRestService', () => {
       ['200 with a record', { status: 200, body: '{"msg":"hecho"}' }, 'success', { msg: 'hecho' }],
       ['200 whose body is not JSON', { status: 200, body: '<html></html>' }, 'error', { status: 200, error: '<html></html>' }],
       ['500 with the server text', { status: 500, body: '{"error":"Fallo"}' }, 'error', { status: 500, error: { error: 'Fallo' } }],
-      ['401 with another text', { status: 401, body: '{"error":"Sesión no válida"}' }, 'error', { status: 401, error: { error: 'Sesión no válida' } }],
+      [
+        '401 with another text',
+        { status: 401, body: '{"error":"Sesión no válida"}' },
+        'error',
+        { status: 401, error: { error: 'Sesión no válida' } },
+      ],
       ['401 with the expired text', { status: 401, body: JSON.stringify({ error: AppStrings.expired_auth_token }) }, 'expired', undefined],
       ['no reply at all', 'no reply', 'error', { status: 0, error: null }],
     ])('%s', async (_name, reply, outcome, value) => {
       const { api, http, alerts, overlay } = setUp();
       const seen: [string, unknown][] = [];
-      const done = api.requestWSPost('/x', {}, 'tok', (r: unknown) => seen.push(['success', r]), (f: RespuestaError) => seen.push(['error', f]));
+      const done = api.requestWSPost(
+        '/x',
+        {},
+        'tok',
+        (r: unknown) => seen.push(['success', r]),
+        (f: RespuestaError) => seen.push(['error', f]),
+      );
       await settle();
       expect(overlay).toEqual(['present']);
       const req = http.expectOne(environment.API_URL + '/x');
-      if (reply === 'no reply') req.error(new ProgressEvent('error'), { status: 0, statusText: '' });
-      else req.flush(reply.body, { status: reply.status, statusText: 'x' });
+      if (reply === 'no reply') {
+        req.error(new ProgressEvent('error'), { status: 0, statusText: '' });
+      } else {
+        req.flush(reply.body, { status: reply.status, statusText: 'x' });
+      }
       expect(await done).toBe(true);
       expect(overlay).toEqual(['present', 'dismiss']);
       if (outcome === 'expired') {
@@ -147,9 +181,15 @@ describe('ApiWSRestService', () => {
 
     it('the expired-session button goes to /login as the new root', async () => {
       const { api, http, alerts, roots } = setUp();
-      const done = api.requestWSGet(environment.API_URL + '/get_incidencias_red', () => undefined, () => undefined);
+      const done = api.requestWSGet(
+        environment.API_URL + '/get_incidencias_red',
+        () => undefined,
+        () => undefined,
+      );
       await settle();
-      http.expectOne(environment.API_URL + '/get_incidencias_red').flush({ error: AppStrings.expired_auth_token }, { status: 401, statusText: 'x' });
+      http
+        .expectOne(environment.API_URL + '/get_incidencias_red')
+        .flush({ error: AppStrings.expired_auth_token }, { status: 401, statusText: 'x' });
       await done;
       alerts[0].buttons[0].handler!();
       expect(roots).toEqual(['/login']);
@@ -179,7 +219,14 @@ describe('ApiWSRestService', () => {
 
     it('showLoading false neither opens nor closes the overlay', async () => {
       const { api, http, overlay } = setUp();
-      const done = api.requestWSPost('/get_num_notificaciones', '', 'tok', () => undefined, () => undefined, false);
+      const done = api.requestWSPost(
+        '/get_num_notificaciones',
+        '',
+        'tok',
+        () => undefined,
+        () => undefined,
+        false,
+      );
       await settle();
       http.expectOne(environment.API_URL + '/get_num_notificaciones').flush('{"num_notificaciones":2}');
       await done;
@@ -204,8 +251,18 @@ describe('ApiWSRestService', () => {
 
   describe('callback_error', () => {
     it.each<[string, RespuestaError, string, number]>([
-      ['the server text', { status: 401, error: { error: 'El token de autenticación ha expiradO' } }, 'El token de autenticación ha expiradO', 401],
-      ['the null-pointer text', { status: 500, error: { error: 'java.lang.NullPointerException' } }, 'Ha ocurrido un error con la llamada al servicio', 500],
+      [
+        'the server text',
+        { status: 401, error: { error: 'El token de autenticación ha expiradO' } },
+        'El token de autenticación ha expiradO',
+        401,
+      ],
+      [
+        'the null-pointer text',
+        { status: 500, error: { error: 'java.lang.NullPointerException' } },
+        'Ha ocurrido un error con la llamada al servicio',
+        500,
+      ],
       ['no body', { status: 500, error: null }, AppStrings.error_generico, 500],
       ['no reply', { status: 0, error: null }, AppStrings.error_generico, 0],
       ['an error that is a record', { status: 500, error: { error: { a: 1 } } }, AppStrings.error_generico, 500],
@@ -228,8 +285,8 @@ describe('ApiWSRestService', () => {
     });
   });
 
-  describe('requestSesion: the session\'s own requests', () => {
-    it('without a session sends nothing and resolves false; with one it sends the record\'s token', async () => {
+  describe("requestSesion: the session's own requests", () => {
+    it("without a session sends nothing and resolves false; with one it sends the record's token", async () => {
       const { api, http, alerts } = setUp();
       const store = TestBed.inject(StorageSesionService);
       expect(await api.requestSesion('/get_contratos', '', () => undefined)).toBe(false);
@@ -260,14 +317,23 @@ describe('ApiWSRestService', () => {
       const store = TestBed.inject(StorageSesionService);
       store.startSession({ auth_token: 'tok' });
       const seen: string[] = [];
-      const done = api.requestSesion('/x', '', () => seen.push('success'), () => seen.push('error'));
+      const done = api.requestSesion(
+        '/x',
+        '',
+        () => seen.push('success'),
+        () => seen.push('error'),
+      );
       await settle();
       const req = http.expectOne(environment.API_URL + '/x');
       change(store);
       const generation = store.generation;
-      if (body === 'FAIL') req.flush('{"error":"No"}', { status: 500, statusText: 'x' });
-      else if (body === 'EXPIRED') req.flush(JSON.stringify({ error: AppStrings.expired_auth_token }), { status: 401, statusText: 'x' });
-      else req.flush(body);
+      if (body === 'FAIL') {
+        req.flush('{"error":"No"}', { status: 500, statusText: 'x' });
+      } else if (body === 'EXPIRED') {
+        req.flush(JSON.stringify({ error: AppStrings.expired_auth_token }), { status: 401, statusText: 'x' });
+      } else {
+        req.flush(body);
+      }
       expect(await done).toBe(true);
       expect(seen).toEqual([]);
       expect(alerts).toEqual([]);
@@ -282,8 +348,19 @@ describe('ApiWSRestService', () => {
       const store = TestBed.inject(StorageSesionService);
       store.startSession({ auth_token: 'tok' });
       const seen: string[] = [];
-      const first = api.requestSesion('/get_num_notificaciones', '', () => seen.push('count'), () => seen.push('count error'), false);
-      const second = api.requestSesion('/get_notificaciones', { pagina: '' }, () => seen.push('list'), () => seen.push('list error'));
+      const first = api.requestSesion(
+        '/get_num_notificaciones',
+        '',
+        () => seen.push('count'),
+        () => seen.push('count error'),
+        false,
+      );
+      const second = api.requestSesion(
+        '/get_notificaciones',
+        { pagina: '' },
+        () => seen.push('list'),
+        () => seen.push('list error'),
+      );
       await settle();
       const expired = JSON.stringify({ error: AppStrings.expired_auth_token });
       http.expectOne(environment.API_URL + '/get_num_notificaciones').flush(expired, { status: 401, statusText: 'x' });
@@ -296,13 +373,15 @@ describe('ApiWSRestService', () => {
       expect(store.getParametro('user_data')).toEqual({ auth_token: 'tok' });
     });
 
-    it('resolves only once the handler\'s own work has settled', async () => {
+    it("resolves only once the handler's own work has settled", async () => {
       const { api, http } = setUp();
       TestBed.inject(StorageSesionService).startSession({ auth_token: 'tok' });
       let finish!: () => void;
       const steps: string[] = [];
       const done = api
-        .requestSesion('/get_factura', { id_factura: '1' }, () => new Promise<void>((resolve) => (finish = resolve)).then(() => steps.push('file open')))
+        .requestSesion('/get_factura', { id_factura: '1' }, () =>
+          new Promise<void>((resolve) => (finish = resolve)).then(() => steps.push('file open')),
+        )
         .then((sent) => steps.push(`resolved ${sent}`));
       await settle();
       http.expectOne(environment.API_URL + '/get_factura').flush('{"pdf":"JVBER"}');
@@ -318,14 +397,26 @@ describe('ApiWSRestService', () => {
     afterEach(() => vi.useRealTimers());
 
     it.each([
-      ['POST', (api: ApiWSRestService, h: Parameters<ApiWSRestService['requestWSGet']>[1], e: Parameters<ApiWSRestService['requestWSGet']>[2]) => api.requestWSPost('/x', '', '', h, e)],
-      ['GET', (api: ApiWSRestService, h: Parameters<ApiWSRestService['requestWSGet']>[1], e: Parameters<ApiWSRestService['requestWSGet']>[2]) => api.requestWSGet(environment.API_URL + '/x', h, e)],
+      [
+        'POST',
+        (api: ApiWSRestService, h: Parameters<ApiWSRestService['requestWSGet']>[1], e: Parameters<ApiWSRestService['requestWSGet']>[2]) =>
+          api.requestWSPost('/x', '', '', h, e),
+      ],
+      [
+        'GET',
+        (api: ApiWSRestService, h: Parameters<ApiWSRestService['requestWSGet']>[1], e: Parameters<ApiWSRestService['requestWSGet']>[2]) =>
+          api.requestWSGet(environment.API_URL + '/x', h, e),
+      ],
     ])('%s: a reply that does not come within the limit ends as a dropped connection', async (_name, call) => {
       expect(environment.API_TIMEOUT_MS).toBe(60000);
       vi.useFakeTimers();
       const { api, http, overlay } = setUp();
       const seen: unknown[] = [];
-      const done = call(api, () => seen.push('success'), (f: RespuestaError) => seen.push(f));
+      const done = call(
+        api,
+        () => seen.push('success'),
+        (f: RespuestaError) => seen.push(f),
+      );
       await vi.advanceTimersByTimeAsync(0);
       const req = http.expectOne(environment.API_URL + '/x');
       await vi.advanceTimersByTimeAsync(environment.API_TIMEOUT_MS - 1);

@@ -30,9 +30,12 @@ describe('OneAction', () => {
 
   it.each([
     ['a rejected promise', () => Promise.reject(new Error('fallo'))],
-    ['a throw before any promise', () => {
-      throw new Error('fallo');
-    }],
+    [
+      'a throw before any promise',
+      () => {
+        throw new Error('fallo');
+      },
+    ],
   ])('frees itself after %s, and reports it without passing it on', async (_name, action) => {
     const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const guard = new OneAction();

@@ -97,7 +97,9 @@ describe('CambiarClavePage', () => {
     expect(utilities.presentToastError).not.toHaveBeenCalled();
 
     await request.onSuccess!({ msg: 'Su clave se ha cambiado correctamente.' });
-    expect(utilities.presentAlert).toHaveBeenCalledWith('Aviso', 'Su clave se ha cambiado correctamente.', [{ text: 'Aceptar', role: 'cancel' }]);
+    expect(utilities.presentAlert).toHaveBeenCalledWith('Aviso', 'Su clave se ha cambiado correctamente.', [
+      { text: 'Aceptar', role: 'cancel' },
+    ]);
     expect(form.page.cambiarclaveForm.getRawValue()).toEqual({ cactual: '', cnueva: '', crepnueva: '' });
     await form.send();
     expect(form.messages()).toEqual([' ' + AppStrings.error_campo_clave_actual]);

@@ -120,7 +120,9 @@ describe('FacturasPage', () => {
     enter();
     await Promise.resolve();
     expect(nav.navigateRoot).toHaveBeenCalledWith('/listado-contratos');
-    expect(utilities.presentAlert).toHaveBeenCalledWith('Aviso', 'Debes elegir un contrato con el que operar', [{ text: 'Aceptar', role: 'cancel' }]);
+    expect(utilities.presentAlert).toHaveBeenCalledWith('Aviso', 'Debes elegir un contrato con el que operar', [
+      { text: 'Aceptar', role: 'cancel' },
+    ]);
     expect(api.calls).toEqual([]);
   });
 
@@ -144,7 +146,12 @@ describe('FacturasPage', () => {
 
   it('shows malformed fields as blanks instead of failing', () => {
     enter();
-    reply(api.calls[0], { facturas: [{ id_factura: { x: 1 }, abonada: 'S', importe: null }, { id_factura: 77, fecha_emision: 5, abonada: 0, importe: 12.5 }] });
+    reply(api.calls[0], {
+      facturas: [
+        { id_factura: { x: 1 }, abonada: 'S', importe: null },
+        { id_factura: 77, fecha_emision: 5, abonada: 0, importe: 12.5 },
+      ],
+    });
     expect(rows()).toEqual([
       'Factura n.º | Última factura\u00a0\u00a0\u00a0\u00a0Abonada | €',
       'Factura n.º 77 | 5\u00a0\u00a0\u00a0\u00a0Sin abonar | 12.5 €',
@@ -290,7 +297,9 @@ describe('FacturasPage', () => {
     enter();
     reply(api.calls[0], { facturas: [factura('F1', '05/03/2025', true)] });
     page.pagarFacturas(page.id_contrato);
-    expect(utilities.presentAlert).toHaveBeenCalledWith('Aviso', 'No posee facturas pendientes de pago.', [{ text: 'Aceptar', role: 'cancel' }]);
+    expect(utilities.presentAlert).toHaveBeenCalledWith('Aviso', 'No posee facturas pendientes de pago.', [
+      { text: 'Aceptar', role: 'cancel' },
+    ]);
     expect(nav.navigateForward).not.toHaveBeenCalled();
 
     enter();
@@ -299,14 +308,18 @@ describe('FacturasPage', () => {
     expect(nav.navigateForward).toHaveBeenCalledWith('/pagar-factura/4002345678');
   });
 
-  it('opens the actions popover at the tapped button with the row\'s id and date', async () => {
+  it("opens the actions popover at the tapped button with the row's id and date", async () => {
     enter();
     reply(api.calls[0], { facturas: PAGE1 });
     const button = el().querySelectorAll('.btnFactura')[1] as HTMLElement;
     button.click();
     await vi.waitFor(() => expect(popover.present).toHaveBeenCalled());
     const options = popoverCtrl.create.mock.calls[0][0];
-    expect(options).toMatchObject({ component: MoreButtonsFacturasComponent, componentProps: { id_factura: 'F2', fecha_emision: '05/01/2025' }, translucent: true });
+    expect(options).toMatchObject({
+      component: MoreButtonsFacturasComponent,
+      componentProps: { id_factura: 'F2', fecha_emision: '05/01/2025' },
+      translucent: true,
+    });
     // Anchored at the tapped button.
     expect((options.event as Event).target).toBe(button);
   });

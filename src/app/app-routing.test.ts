@@ -21,7 +21,10 @@ describe('route table', () => {
       declarations: [BlankPage],
       // The pages themselves are not under test here: the login page is a blank one.
       providers: [
-        provideRouter([{ path: 'blank', component: BlankPage }, ...routes.map((r) => (r.path === 'login' ? { path: 'login', component: BlankPage } : r))]),
+        provideRouter([
+          { path: 'blank', component: BlankPage },
+          ...routes.map((r) => (r.path === 'login' ? { path: 'login', component: BlankPage } : r)),
+        ]),
       ],
     });
     harness = await RouterTestingHarness.create();
@@ -34,14 +37,11 @@ describe('route table', () => {
     expect(page.fecha_emision).toBe('01-02-2023');
   });
 
-  it.each(['/reclamar-factura/123', '/no-existe', '/login/extra', '/pagar-factura'])(
-    'refuses %s and stays where it was',
-    async (url) => {
-      await harness.navigateByUrl('/blank');
-      await expect(router.navigateByUrl(url)).rejects.toThrow();
-      expect(router.url).toBe('/blank');
-    },
-  );
+  it.each(['/reclamar-factura/123', '/no-existe', '/login/extra', '/pagar-factura'])('refuses %s and stays where it was', async (url) => {
+    await harness.navigateByUrl('/blank');
+    await expect(router.navigateByUrl(url)).rejects.toThrow();
+    expect(router.url).toBe('/blank');
+  });
 
   it.each([
     ['/perfil', '/perfil/cambiar-clave'],
@@ -68,11 +68,30 @@ describe('route table', () => {
 
   it('lists the root routes in their order, the start route matching the whole path', () => {
     expect(routes.map((r) => r.path)).toEqual([
-      '', 'tutorial', 'login', 'cortes', 'listado-contratos', 'condiciones-legales', 'notificaciones', 'embalses',
-      'recordar-clave', 'crear-corte', 'info-modal-lectura', 'pagar-factura/:id_contrato',
-      'reclamar-factura/:id_factura/:fecha_emision', 'detalle-tramite/:ident_gestion/:sec_gestion', 'detalle-embalse',
-      'acuerdo-facturae', 'info-notificaciones-push', 'incidencias', 'crear-incidencia', 'aceptar-condiciones',
-      'contacta', 'oficinas', 'perfil', 'menu-contrato',
+      '',
+      'tutorial',
+      'login',
+      'cortes',
+      'listado-contratos',
+      'condiciones-legales',
+      'notificaciones',
+      'embalses',
+      'recordar-clave',
+      'crear-corte',
+      'info-modal-lectura',
+      'pagar-factura/:id_contrato',
+      'reclamar-factura/:id_factura/:fecha_emision',
+      'detalle-tramite/:ident_gestion/:sec_gestion',
+      'detalle-embalse',
+      'acuerdo-facturae',
+      'info-notificaciones-push',
+      'incidencias',
+      'crear-incidencia',
+      'aceptar-condiciones',
+      'contacta',
+      'oficinas',
+      'perfil',
+      'menu-contrato',
     ]);
     expect(routes[0].pathMatch).toBe('full');
     expect(routes.some((r) => r.path === '**')).toBe(false);

@@ -1,5 +1,5 @@
 import { avisoPush } from './aviso-push';
-import { isTruthy } from './reply-values';
+import { isTruthy } from '../common/reply-values';
 
 describe('avisoPush', () => {
   it.each([

@@ -34,7 +34,12 @@ describe('bottom bars', () => {
   it('the visitor bar: four buttons with their icons and labels, each going forward', () => {
     fixture.detectChanges();
     const tag = 'app-tabs-bottom-invitado';
-    expect(icons(tag)).toEqual(['assets/icon/iconhome.svg', 'assets/icon/incidencias.svg', 'assets/icon/contacta.svg', 'assets/icon/embalses.svg']);
+    expect(icons(tag)).toEqual([
+      'assets/icon/iconhome.svg',
+      'assets/icon/incidencias.svg',
+      'assets/icon/contacta.svg',
+      'assets/icon/embalses.svg',
+    ]);
     expect(labels(tag)).toEqual(['Inicio', 'Incidencias', 'Contacto', 'Embalses']);
     buttons(tag).forEach((b) => b.click());
     expect(navCtrl.navigateForward.mock.calls).toEqual([['/login'], ['/incidencias'], ['/contacta'], ['/embalses']]);

@@ -9,7 +9,11 @@ describe('request bodies on the wire', () => {
     ['UTF-8 letters, blanks and "%"', { nombre: 'Peña Ñ', pct: '100% ' }, 'nombre=Pe%C3%B1a%20%C3%91&pct=100%25%20'],
     ["the unreserved marks - _ . ! ~ * ' ( ) stay", { m: "-_.!~*'()" }, "m=-_.!~*'()"],
     ['names are encoded too', { 'mime-type': 'image/jpeg', 'a b': '1' }, 'mime-type=image%2Fjpeg&a%20b=1'],
-    ['numbers and booleans by their text; absent values as ""', { n: 3, b: false, nada: null, falta: undefined, vacio: '' }, 'n=3&b=false&nada=&falta=&vacio='],
+    [
+      'numbers and booleans by their text; absent values as ""',
+      { n: 3, b: false, nada: null, falta: undefined, vacio: '' },
+      'n=3&b=false&nada=&falta=&vacio=',
+    ],
     ['an empty list', {}, ''],
     ['a ready text goes out unchanged, even with raw "+" and "%"', 'descripcion=a+b%20c&x=%ZZ', 'descripcion=a+b%20c&x=%ZZ'],
     ['the empty text stays empty', '', ''],
@@ -59,7 +63,12 @@ describe('the one outcome of a finished request', () => {
       { kind: 'failure', failure: { status: 401, error: { error: 'El token de autenticación ha expiradO' } } },
     ],
     ['401 that is not JSON', 401, 'Unauthorized', { kind: 'failure', failure: { status: 401, error: 'Unauthorized' } }],
-    ['403 with the expired text is no expired session', 403, expired, { kind: 'failure', failure: { status: 403, error: { error: AppStrings.expired_auth_token } } }],
+    [
+      '403 with the expired text is no expired session',
+      403,
+      expired,
+      { kind: 'failure', failure: { status: 403, error: { error: AppStrings.expired_auth_token } } },
+    ],
     ['500 without body', 500, '', { kind: 'failure', failure: { status: 500, error: null } }],
     ['no reply at all', 0, null, { kind: 'failure', failure: { status: 0, error: null } }],
   ])('%s', (_name, status, body, outcome) => {

@@ -38,7 +38,7 @@ describe('NotificacionesPage', () => {
   });
   afterEach(() => vi.useRealTimers());
 
-  it('asks for the first page with an empty token and pages on with each reply\'s token', () => {
+  it("asks for the first page with an empty token and pages on with each reply's token", () => {
     create();
     const [first] = api.sent;
     expect(first).toMatchObject({ path: '/get_notificaciones', body: { pagina: '' }, token: 'session', showLoading: true });

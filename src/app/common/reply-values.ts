@@ -1,8 +1,8 @@
 /** Reading reply fields defensively: a missing or malformed field never crashes a page. */
 
-/** Truth as the app's rules mean it: present and neither false, 0, the empty text nor null. */
+/** Truth as the app's rules mean it: present and neither false, 0, NaN, the empty text nor null. */
 export function isTruthy(value: unknown): boolean {
-  return value !== undefined && value !== null && value !== false && value !== 0 && value !== '';
+  return value !== undefined && value !== null && value !== false && value !== 0 && value !== '' && !Number.isNaN(value);
 }
 
 /** A JSON object (not a list, not null). */

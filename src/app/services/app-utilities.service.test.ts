@@ -17,7 +17,9 @@ function overlayController(shown: Shown[]) {
   };
 }
 
-function setUp(opts: { ios?: boolean; picture?: () => Promise<string>; write?: () => Promise<string>; openPdf?: () => Promise<void> } = {}) {
+function setUp(
+  opts: { ios?: boolean; picture?: () => Promise<string>; write?: () => Promise<string>; openPdf?: () => Promise<void> } = {},
+) {
   const alerts: Shown[] = [];
   const toasts: Shown[] = [];
   const sheets: Shown[] = [];
@@ -39,7 +41,9 @@ function setUp(opts: { ios?: boolean; picture?: () => Promise<string>; write?: (
     },
     openPdf: async (path: string) => {
       pdfs.push(path);
-      if (opts.openPdf) await opts.openPdf();
+      if (opts.openPdf) {
+        await opts.openPdf();
+      }
     },
   } as unknown as FilesPort;
   const browser = { open: async (r: OpenRequest) => void opened.push(r) } as unknown as BrowserPort;
@@ -70,7 +74,11 @@ describe('AppUtilities', () => {
     it.each<[string, Record<string, unknown>, string]>([
       ['two pairs in the order added', { nombre: 'Ana', email: 'ana@correo.es' }, 'nombre=Ana&email=ana@correo.es'],
       ['blanks and "&" go out unchanged', { descripcion: 'fuga de agua & más', n: 'a=b' }, 'descripcion=fuga de agua & más&n=a=b'],
-      ['values already encoded by the page stay as they are', { adjunto: 'ab%2Bc%3D', 'mime-type': 'image%2Fjpeg' }, 'adjunto=ab%2Bc%3D&mime-type=image%2Fjpeg'],
+      [
+        'values already encoded by the page stay as they are',
+        { adjunto: 'ab%2Bc%3D', 'mime-type': 'image%2Fjpeg' },
+        'adjunto=ab%2Bc%3D&mime-type=image%2Fjpeg',
+      ],
       ['numbers and booleans by their text', { id_contrato: 4001234567, ok: true }, 'id_contrato=4001234567&ok=true'],
       ['absent values as empty', { a: '', b: null, c: undefined }, 'a=&b=&c='],
       ['one pair has no "&"', { latlng: '38.0,-1.1' }, 'latlng=38.0,-1.1'],
@@ -109,7 +117,9 @@ describe('AppUtilities', () => {
       environment.production = false;
       const { utilities, toasts } = setUp();
       await utilities.presentToastError('Fallo', 0);
-      expect(toasts.map((t) => t.options)).toEqual([{ header: 'ERROR [0]', message: 'Fallo', position: 'bottom', duration: 3500, color: 'danger' }]);
+      expect(toasts.map((t) => t.options)).toEqual([
+        { header: 'ERROR [0]', message: 'Fallo', position: 'bottom', duration: 3500, color: 'danger' },
+      ]);
     });
 
     it('the info toast always shows', async () => {
@@ -126,7 +136,9 @@ describe('AppUtilities', () => {
     const { utilities, alerts } = setUp();
     const buttons = [{ text: 'Aceptar', role: 'cancel' }];
     await utilities.presentAlert('Información', '<b>no es HTML</b>', buttons, [{ label: 'cssClass', value: 'custom-alertInfo' }]);
-    expect(alerts.map((a) => a.options)).toEqual([{ header: 'Información', message: '<b>no es HTML</b>', buttons, cssClass: 'custom-alertInfo' }]);
+    expect(alerts.map((a) => a.options)).toEqual([
+      { header: 'Información', message: '<b>no es HTML</b>', buttons, cssClass: 'custom-alertInfo' },
+    ]);
   });
 
   describe('presentAlertClosed', () => {
@@ -163,20 +175,50 @@ describe('AppUtilities', () => {
 
   describe('the camera and gallery sheet', () => {
     const texts = (sheet: Shown) => (sheet.options['buttons'] as ActionSheetButton[]).map((b) => [b.text, b.role, b.icon]);
-    const press = (sheet: Shown, text: string) => (sheet.options['buttons'] as ActionSheetButton[]).find((b) => b.text === text)!.handler!();
+    const press = (sheet: Shown, text: string) =>
+      (sheet.options['buttons'] as ActionSheetButton[]).find((b) => b.text === text)!.handler!();
 
     it.each<[string, string | null | undefined, (string | undefined)[][]]>([
-      ['no photo', '', [['Cámara', 'destructive', 'camera'], ['Galería', undefined, 'images']]],
-      ['absent photo', undefined, [['Cámara', 'destructive', 'camera'], ['Galería', undefined, 'images']]],
-      ['null photo', null, [['Cámara', 'destructive', 'camera'], ['Galería', undefined, 'images']]],
+      [
+        'no photo',
+        '',
+        [
+          ['Cámara', 'destructive', 'camera'],
+          ['Galería', undefined, 'images'],
+        ],
+      ],
+      [
+        'absent photo',
+        undefined,
+        [
+          ['Cámara', 'destructive', 'camera'],
+          ['Galería', undefined, 'images'],
+        ],
+      ],
+      [
+        'null photo',
+        null,
+        [
+          ['Cámara', 'destructive', 'camera'],
+          ['Galería', undefined, 'images'],
+        ],
+      ],
       [
         'with a photo',
         'data:image/jpeg;base64,/9j/',
-        [['Cámara', 'destructive', 'camera'], ['Galería', undefined, 'images'], ['Eliminar Adjunto', undefined, 'remove-circle']],
+        [
+          ['Cámara', 'destructive', 'camera'],
+          ['Galería', undefined, 'images'],
+          ['Eliminar Adjunto', undefined, 'remove-circle'],
+        ],
       ],
     ])('%s', async (_name, current, buttons) => {
       const { utilities, sheets } = setUp();
-      await utilities.abrirOpcionesCamara(current, () => undefined, () => undefined);
+      await utilities.abrirOpcionesCamara(
+        current,
+        () => undefined,
+        () => undefined,
+      );
       expect(sheets).toHaveLength(1);
       expect(sheets[0].options['cssClass']).toBe('action-sheets-basic-page');
       expect(texts(sheets[0])).toEqual(buttons);
@@ -185,11 +227,18 @@ describe('AppUtilities', () => {
     it('hands the picture over with its JPEG data-URL head, at quality 50, from the chosen source', async () => {
       const { utilities, sheets, pictures } = setUp();
       const photos: string[] = [];
-      await utilities.abrirOpcionesCamara('', (p) => photos.push(p), () => undefined);
+      await utilities.abrirOpcionesCamara(
+        '',
+        (p) => photos.push(p),
+        () => undefined,
+      );
       press(sheets[0], 'Galería');
       press(sheets[0], 'Cámara');
       await flush();
-      expect(pictures).toEqual([{ source: 'photos', quality: 50 }, { source: 'camera', quality: 50 }]);
+      expect(pictures).toEqual([
+        { source: 'photos', quality: 50 },
+        { source: 'camera', quality: 50 },
+      ]);
       expect(photos).toEqual(['data:image/jpeg;base64,/9j/4AAQ', 'data:image/jpeg;base64,/9j/4AAQ']);
     });
 
@@ -198,7 +247,11 @@ describe('AppUtilities', () => {
       const { utilities, sheets } = setUp({ picture: () => Promise.reject(cancelled) });
       const photos: string[] = [];
       const failures: unknown[] = [];
-      await utilities.abrirOpcionesCamara('data:image/jpeg;base64,/9j/', (p) => photos.push(p), (e) => failures.push(e));
+      await utilities.abrirOpcionesCamara(
+        'data:image/jpeg;base64,/9j/',
+        (p) => photos.push(p),
+        (e) => failures.push(e),
+      );
       press(sheets[0], 'Eliminar Adjunto');
       press(sheets[0], 'Cámara');
       await flush();
@@ -208,11 +261,27 @@ describe('AppUtilities', () => {
   });
 
   describe('openWindow', () => {
-    const IOS = 'hidden=false,clearcache=false,closebuttoncaption=Cerrar,disallowoverscroll=no,toolbar=yes,enableViewportScale=yes,transitionstyle=fliphorizontal,location=no,toolbarposition=bottom';
+    const IOS =
+      'hidden=false,clearcache=false,closebuttoncaption=Cerrar,disallowoverscroll=no,toolbar=yes,enableViewportScale=yes,transitionstyle=fliphorizontal,location=no,toolbarposition=bottom';
     it.each<[string, boolean, string | undefined, OpenRequest]>([
-      ['Android ignores the target and uses the system browser', false, '_blank', { url: 'https://www.quelvar.example/spot', target: '_system', options: 'closebuttoncaption=Cerrar' }],
-      ['Android with the default target', false, undefined, { url: 'https://www.quelvar.example/spot', target: '_system', options: 'closebuttoncaption=Cerrar' }],
-      ['iOS uses the in-app browser with its options', true, '_system', { url: 'https://www.quelvar.example/spot', target: '_blank', options: IOS }],
+      [
+        'Android ignores the target and uses the system browser',
+        false,
+        '_blank',
+        { url: 'https://www.quelvar.example/spot', target: '_system', options: 'closebuttoncaption=Cerrar' },
+      ],
+      [
+        'Android with the default target',
+        false,
+        undefined,
+        { url: 'https://www.quelvar.example/spot', target: '_system', options: 'closebuttoncaption=Cerrar' },
+      ],
+      [
+        'iOS uses the in-app browser with its options',
+        true,
+        '_system',
+        { url: 'https://www.quelvar.example/spot', target: '_blank', options: IOS },
+      ],
     ])('%s', async (_name, ios, target, request) => {
       const { utilities, opened } = setUp({ ios });
       utilities.openWindow('https://www.quelvar.example/spot', target);
@@ -220,14 +289,17 @@ describe('AppUtilities', () => {
       expect(opened).toEqual([request]);
     });
 
-    it.each(['javascript:alert(document.domain)', 'file:///data/app.db', '/login', ''])('opens nothing for %j and writes the error line', async (url) => {
-      const { utilities, opened } = setUp();
-      utilities.openWindow(url);
-      await flush();
-      expect(opened).toEqual([]);
-      expect(errors).toHaveLength(1);
-      expect(errors[0]).toMatch(/^\d{1,2}:\d{2}:\d{2} \[ERROR\] - .+\n/);
-    });
+    it.each(['javascript:alert(document.domain)', 'file:///data/app.db', '/login', ''])(
+      'opens nothing for %j and writes the error line',
+      async (url) => {
+        const { utilities, opened } = setUp();
+        utilities.openWindow(url);
+        await flush();
+        expect(opened).toEqual([]);
+        expect(errors).toHaveLength(1);
+        expect(errors[0]).toMatch(/^\d{1,2}:\d{2}:\d{2} \[ERROR\] - .+\n/);
+      },
+    );
   });
 
   describe('saveAndOpenPdf', () => {

@@ -75,6 +75,8 @@ describe('ListadoContratosPage', () => {
     expect(utilities.printConsoleError).toHaveBeenCalledWith(text, failure);
     expect(utilities.presentAlert).not.toHaveBeenCalled();
     expect(nav.navigateRoot).toHaveBeenCalledTimes(roots);
-    if (roots) expect(nav.navigateRoot).toHaveBeenCalledWith('/listado-contratos');
+    if (roots) {
+      expect(nav.navigateRoot).toHaveBeenCalledWith('/listado-contratos');
+    }
   });
 });

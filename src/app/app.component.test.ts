@@ -26,7 +26,9 @@ class FakeParams {
   failOn?: Op;
 
   private run<T>(op: Op, result: () => T): Promise<T> {
-    if (op === this.failOn) return Promise.reject(new Error(`store failed: ${op}`));
+    if (op === this.failOn) {
+      return Promise.reject(new Error(`store failed: ${op}`));
+    }
     this.log.push(op);
     return Promise.resolve(result());
   }
@@ -110,7 +112,9 @@ describe('AppComponent', () => {
 
   const sessionSpy = () => {
     const calls: string[] = [];
-    vi.spyOn(session, 'setParametro').mockImplementation((key: string, value: unknown) => void calls.push(`set ${key}=${JSON.stringify(value ?? null)}`));
+    vi.spyOn(session, 'setParametro').mockImplementation(
+      (key: string, value: unknown) => void calls.push(`set ${key}=${JSON.stringify(value ?? null)}`),
+    );
     vi.spyOn(session, 'clear').mockImplementation(() => void calls.push('clear'));
     return calls;
   };
@@ -187,8 +191,11 @@ describe('AppComponent', () => {
       { failing: 'get aceptarCondiciones', stored: { versionApp: '1.0' }, done: ['get versionApp'] },
     ])('a failing "$failing" stops the start-up there, silently', async ({ failing, stored, done }) => {
       Object.entries(stored).forEach(([k, v]) => params.values.set(k, v));
-      if (failing === 'version') version = () => Promise.reject(new Error('UNIMPLEMENTED'));
-      else params.failOn = failing;
+      if (failing === 'version') {
+        version = () => Promise.reject(new Error('UNIMPLEMENTED'));
+      } else {
+        params.failOn = failing;
+      }
       create();
       await expect(component.getInitialApp()).resolves.toBeUndefined();
       expect(params.log).toEqual(done);
@@ -283,7 +290,9 @@ describe('AppComponent', () => {
       const found = Array.from<HTMLElement>(fixture.nativeElement.querySelectorAll('ion-item')).find(
         (e) => e.querySelector('ion-label')?.textContent?.trim() === text,
       );
-      if (!found) throw new Error(`no entry ${text}`);
+      if (!found) {
+        throw new Error(`no entry ${text}`);
+      }
       return found;
     };
 
@@ -325,7 +334,8 @@ describe('AppComponent', () => {
       expect(steps).toEqual(['close menu', 'alert CONFIRMACIÓN']);
     });
 
-    const header = () => Array.from<HTMLElement>(fixture.nativeElement.querySelectorAll('.menu-user')).map((e: HTMLElement) => e.textContent);
+    const header = () =>
+      Array.from<HTMLElement>(fixture.nativeElement.querySelectorAll('.menu-user')).map((e: HTMLElement) => e.textContent);
     const opening = () => {
       fixture.nativeElement.querySelector('ion-menu').dispatchEvent(new CustomEvent('ionWillOpen'));
       fixture.detectChanges();

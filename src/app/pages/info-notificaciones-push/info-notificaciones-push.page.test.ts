@@ -31,7 +31,12 @@ describe('InfoNotificacionesPushPage', () => {
       title: 'Corte programado',
       href: 'https://www.quelvar.example/cortes?id=1',
     },
-    { name: 'no title', inputs: { cuerpo: 'Solo cuerpo', url: 'http://www.quelvar.example' }, title: null, href: 'http://www.quelvar.example' },
+    {
+      name: 'no title',
+      inputs: { cuerpo: 'Solo cuerpo', url: 'http://www.quelvar.example' },
+      title: null,
+      href: 'http://www.quelvar.example',
+    },
     { name: 'a javascript: address', inputs: { titulo: 'T', cuerpo: 'C', url: 'javascript:alert(1)' }, title: 'T', href: null },
     { name: 'a relative address', inputs: { titulo: 'T', url: '/login' }, title: 'T', href: null },
     { name: 'nothing at all (its own route)', inputs: {}, title: null, href: null },

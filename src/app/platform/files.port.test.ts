@@ -20,7 +20,9 @@ describe('FilesPort', () => {
 
   it('in the browser keeps the file by directory and name, replacing one of the same name', async () => {
     const files = new FilesPort();
-    expect(await files.writeFile('external', 'Factura_QuelvarGestion_1.pdf', pdf, 'application/pdf')).toBe('external/Factura_QuelvarGestion_1.pdf');
+    expect(await files.writeFile('external', 'Factura_QuelvarGestion_1.pdf', pdf, 'application/pdf')).toBe(
+      'external/Factura_QuelvarGestion_1.pdf',
+    );
     expect(await files.writeFile('data', 'Factura_QuelvarGestion_1.pdf', pdf, 'application/pdf')).toBe('data/Factura_QuelvarGestion_1.pdf');
     await expect(files.openPdf('external/Factura_QuelvarGestion_2.pdf')).rejects.toThrow('No existe el fichero');
   });

@@ -57,7 +57,7 @@ describe('CambiarEmailPage', () => {
   });
 
   it.each<[string, Record<string, unknown> | null, string]>([
-    ['the session record\'s address', { auth_token: 't', email: LOGIN_EMAIL }, LOGIN_EMAIL],
+    ["the session record's address", { auth_token: 't', email: LOGIN_EMAIL }, LOGIN_EMAIL],
     ['nothing for a record without e-mail', { auth_token: 't' }, ''],
     ['nothing for an e-mail that is not a text', { auth_token: 't', email: 7 }, ''],
     ['nothing without a session record', null, ''],

@@ -1,7 +1,12 @@
 import { decideStartup, startRoute } from './startup-decision';
 
 describe('decideStartup', () => {
-  const reset = (version: string) => ({ kind: 'changed', remove: ['aceptarCondiciones', 'tutorialComplete'], versionApp: version, route: '' });
+  const reset = (version: string) => ({
+    kind: 'changed',
+    remove: ['aceptarCondiciones', 'tutorialComplete'],
+    versionApp: version,
+    route: '',
+  });
 
   it.each([
     ['first start: nothing stored', '1.0', null, reset('1.0')],

@@ -61,7 +61,9 @@ describe('MoreButtonsFacturasComponent', () => {
   });
 
   const entry = (label: string) =>
-    Array.from((fixture.nativeElement as HTMLElement).querySelectorAll('ion-item')).find((i) => i.textContent?.trim() === label) as HTMLElement;
+    Array.from((fixture.nativeElement as HTMLElement).querySelectorAll('ion-item')).find(
+      (i) => i.textContent?.trim() === label,
+    ) as HTMLElement;
 
   it('"Ver" closes the popover first, then asks for the invoice and opens its PDF under the invoice\'s name', () => {
     entry('Ver').click();

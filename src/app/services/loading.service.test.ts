@@ -25,12 +25,16 @@ class FakeOverlay {
 
   /** Taken out of the page without ever being shown. */
   remove(): void {
-    if (this.state === 'created') this.state = 'removed';
+    if (this.state === 'created') {
+      this.state = 'removed';
+    }
   }
 
   dismiss(): Promise<boolean> {
     const done = this.lock.then(() => {
-      if (this.state !== 'open') return false;
+      if (this.state !== 'open') {
+        return false;
+      }
       this.state = 'closed';
       return true;
     });
@@ -54,7 +58,9 @@ class FakeLoadingController {
 }
 
 const ticks = async () => {
-  for (let i = 0; i < 10; i++) await Promise.resolve();
+  for (let i = 0; i < 10; i++) {
+    await Promise.resolve();
+  }
 };
 
 /**
@@ -75,10 +81,15 @@ describe('LoadingService', () => {
     const ctrl = new FakeLoadingController();
     const loading = new LoadingService(ctrl as unknown as LoadingController);
     for (const step of steps) {
-      if (step === 'P') void loading.present();
-      else if (step === 'D') void loading.dismiss();
-      else if (step[0] === 'c') ctrl.pending[Number(step.slice(1))].resolve();
-      else ctrl.overlays[Number(step.slice(1))].shown.resolve();
+      if (step === 'P') {
+        void loading.present();
+      } else if (step === 'D') {
+        void loading.dismiss();
+      } else if (step[0] === 'c') {
+        ctrl.pending[Number(step.slice(1))].resolve();
+      } else {
+        ctrl.overlays[Number(step.slice(1))].shown.resolve();
+      }
       await ticks();
     }
     return { ctrl, loading, states: ctrl.overlays.map((o) => o.state) };
@@ -90,13 +101,37 @@ describe('LoadingService', () => {
     ['two requests together share one overlay, closed by the first reply', ['P', 'P', 'c0', 's0', 'D'], ['closed'], false, ['dismissed']],
     ['the second reply closes nothing more', ['P', 'P', 'c0', 's0', 'D', 'D'], ['closed'], false, ['dismissed']],
     ['a reply while the overlay is being created: it never shows', ['P', 'D', 'c0'], ['removed'], false, ['abort presenting']],
-    ['a reply while the overlay is opening: closed once it is up', ['P', 'c0', 'D', 's0'], ['closed'], false, ['dismissed', 'abort presenting']],
+    [
+      'a reply while the overlay is opening: closed once it is up',
+      ['P', 'c0', 'D', 's0'],
+      ['closed'],
+      false,
+      ['dismissed', 'abort presenting'],
+    ],
     ['a reply with nothing open does nothing', ['D'], [], false, []],
     ['a later request opens a new overlay', ['P', 'c0', 's0', 'D', 'P', 'c1', 's1'], ['closed', 'open'], true, ['dismissed']],
     // The first overlay is superseded while still being created; the newer one is the one kept.
-    ['a request that starts while a finished one is still creating', ['P', 'D', 'P', 'c1', 's1', 'c0'], ['removed', 'open'], true, ['abort presenting']],
-    ['... and the next reply closes the newer one', ['P', 'D', 'P', 'c1', 's1', 'c0', 'D'], ['removed', 'closed'], false, ['abort presenting', 'dismissed']],
-    ['superseded while opening: the old one closes itself, the new one stays', ['P', 'c0', 'D', 'P', 'c1', 's1', 's0'], ['closed', 'open'], true, ['dismissed', 'abort presenting']],
+    [
+      'a request that starts while a finished one is still creating',
+      ['P', 'D', 'P', 'c1', 's1', 'c0'],
+      ['removed', 'open'],
+      true,
+      ['abort presenting'],
+    ],
+    [
+      '... and the next reply closes the newer one',
+      ['P', 'D', 'P', 'c1', 's1', 'c0', 'D'],
+      ['removed', 'closed'],
+      false,
+      ['abort presenting', 'dismissed'],
+    ],
+    [
+      'superseded while opening: the old one closes itself, the new one stays',
+      ['P', 'c0', 'D', 'P', 'c1', 's1', 's0'],
+      ['closed', 'open'],
+      true,
+      ['dismissed', 'abort presenting'],
+    ],
   ])('%s', async (_name, steps, states, isLoading, expectedLogs) => {
     const result = await run(steps);
     expect(result.states).toEqual(states);
@@ -114,7 +149,10 @@ describe('LoadingService', () => {
     ];
     for (const order of orders) {
       const { states } = await run(order);
-      expect(states.filter((s) => s !== 'closed' && s !== 'removed'), order.join(' ')).toEqual([]);
+      expect(
+        states.filter((s) => s !== 'closed' && s !== 'removed'),
+        order.join(' '),
+      ).toEqual([]);
     }
   });
 });

@@ -12,7 +12,7 @@ describe('checkCambioClave', () => {
     ['repetition differs by a trailing blank', { cactual: 'Actual1', cnueva: 'Nueva1', crepnueva: 'Nueva1 ' }, 'errorClavesIguales'],
     ['all typed and equal', { cactual: 'Actual1', cnueva: 'Nueva1', crepnueva: 'Nueva1' }, null],
     ['passwords of blanks only pass', { cactual: ' ', cnueva: '   ', crepnueva: '   ' }, null],
-    ['the new one equal to the current one is the server\'s business', { cactual: 'Misma', cnueva: 'Misma', crepnueva: 'Misma' }, null],
+    ["the new one equal to the current one is the server's business", { cactual: 'Misma', cnueva: 'Misma', crepnueva: 'Misma' }, null],
   ])('%s', (_name, form, expected) => {
     expect(checkCambioClave(form)).toBe(expected);
   });
