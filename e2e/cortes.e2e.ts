@@ -45,7 +45,16 @@ const FEED: Entry[] = [
     mensaje: 'Renovación de la red.',
   },
   { relacion: 'AVERIA INC', latitud: 38.2, longitud: -1.128, municipio: 'Molina', fecha_inicio: '10/03/2021', mensaje: '' },
-  { relacion: 'CORTE PROGRAMADO', latitud: CENTRE.lat, longitud: -0.9, tipo_via: 'Avenida', municipio: 'Beniaján', fecha_inicio: '15/03/2021 08:00', fecha_prevista_fin: '15/03/2021 14:00', mensaje: '' },
+  {
+    relacion: 'CORTE PROGRAMADO',
+    latitud: CENTRE.lat,
+    longitud: -0.9,
+    tipo_via: 'Avenida',
+    municipio: 'Beniaján',
+    fecha_inicio: '15/03/2021 08:00',
+    fecha_prevista_fin: '15/03/2021 14:00',
+    mensaje: '',
+  },
 ];
 
 function cortes(page: Page): Locator {
@@ -85,7 +94,11 @@ async function closeLayers(page: Page): Promise<void> {
 }
 
 test.describe('the cut map', () => {
-  test('one marker per entry by category, 42 × 42, standing on its position; a tap opens its 200 × 150 window', async ({ page, app, standIn }) => {
+  test('one marker per entry by category, 42 × 42, standing on its position; a tap opens its 200 × 150 window', async ({
+    page,
+    app,
+    standIn,
+  }) => {
     standIn.script('/get_incidencias_red', [{ body: FEED }]);
     await openCortes(page, app);
     const asked = await app.waitForRequest('/get_incidencias_red');
@@ -129,7 +142,9 @@ test.describe('the cut map', () => {
     await expect(text).toHaveText('Fuga en la acometida.');
     await expect(text.locator('b')).toHaveText('en la acometida');
     await expect(text.locator('img')).toHaveCount(0);
-    expect(await openWindows(theMap(page))).toEqual([['INCIDENCIA', 'Calle Trapería. Murcia ', 'Fecha Inicio: 14/03/2021 07:40', '', 'Fuga en la acometida.']]);
+    expect(await openWindows(theMap(page))).toEqual([
+      ['INCIDENCIA', 'Calle Trapería. Murcia ', 'Fecha Inicio: 14/03/2021 07:40', '', 'Fuga en la acometida.'],
+    ]);
     expect(await page.evaluate(() => (window as unknown as { __ran?: number }).__ran)).toBeUndefined();
   });
 
@@ -142,11 +157,9 @@ test.describe('the cut map', () => {
     let popover = await openLayers(page);
     expect(await switches(popover)).toEqual([true, true, true]);
     await expect(popover.locator('ion-item ion-label')).toHaveText(['Incidencias', 'Cortes programados hoy', 'Cortes programados mañana']);
-    expect(await popover.locator('ion-item img').evaluateAll((imgs) => imgs.map((i) => new URL((i as HTMLImageElement).src).pathname))).toEqual([
-      '/assets/icon/ico-incidencias.png',
-      '/assets/icon/ico-cortes.png',
-      '/assets/icon/ico-cortes.png',
-    ]);
+    expect(
+      await popover.locator('ion-item img').evaluateAll((imgs) => imgs.map((i) => new URL((i as HTMLImageElement).src).pathname)),
+    ).toEqual(['/assets/icon/ico-incidencias.png', '/assets/icon/ico-cortes.png', '/assets/icon/ico-cortes.png']);
     await popover.getByRole('switch', { name: 'Incidencias' }).click();
     await expect.poll(titles).toEqual(['CORTE', 'CORTE']);
     await closeLayers(page);
@@ -169,7 +182,11 @@ test.describe('the cut map', () => {
     await closeLayers(page);
   });
 
-  test('a search moves the camera to the found address at zoom 17, marks it with its position and counts; none found says so', async ({ page, app, standIn }) => {
+  test('a search moves the camera to the found address at zoom 17, marks it with its position and counts; none found says so', async ({
+    page,
+    app,
+    standIn,
+  }) => {
     standIn.script('/get_incidencias_red', [{ body: FEED }]);
     await openCortes(page, app);
     await expect(markers(theMap(page))).toHaveCount(4);
@@ -193,7 +210,9 @@ test.describe('the cut map', () => {
 
     // Nothing typed: the region alone; far from every entry.
     await cortes(page).getByRole('textbox', { name: 'Dirección de consulta' }).fill('');
-    standIn.script('/geocoder/json', [{ body: { status: 'OK', results: [{ formatted_address: 'Murcia, España', location: { lat: 38.1, lng: -1.4 } }] } }]);
+    standIn.script('/geocoder/json', [
+      { body: { status: 'OK', results: [{ formatted_address: 'Murcia, España', location: { lat: 38.1, lng: -1.4 } }] } },
+    ]);
     await cortes(page).getByRole('button', { name: 'Buscar' }).click();
     await expect(toastMessage(page).last()).toHaveText('No hay incidencias en curso en el suministro en la zona que has indicado.');
     expect(standIn.requests('/geocoder/json').at(-1)!.path).toBe('/geocoder/json?address=%20Murcia%2C%20Espa%C3%B1a&partial_match=false');
@@ -225,13 +244,19 @@ test.describe('the cut map', () => {
     expect(standIn.requests('/geocoder/json')).toHaveLength(3);
   });
 
-  test('"NOTIFICAR INCIDENCIA" opens the fault report forward; 20 fast taps open it once; back returns to the map', async ({ page, app, standIn }) => {
+  test('"NOTIFICAR INCIDENCIA" opens the fault report forward; 20 fast taps open it once; back returns to the map', async ({
+    page,
+    app,
+    standIn,
+  }) => {
     standIn.script('/get_incidencias_red', [{ body: FEED }]);
     await openCortes(page, app);
     await expect(markers(theMap(page))).toHaveCount(4);
     const button = cortes(page).getByRole('button', { name: 'NOTIFICAR INCIDENCIA' });
     const box = (await button.boundingBox())!;
-    for (let i = 0; i < 20; i++) await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+    for (let i = 0; i < 20; i++) {
+      await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+    }
     await page.waitForURL('**/crear-corte');
     await expect(page.locator('app-crear-corte')).toHaveCount(1);
     await page.locator('app-crear-corte ion-back-button').click();
@@ -240,9 +265,15 @@ test.describe('the cut map', () => {
     expect(standIn.requests('/get_incidencias_red')).toHaveLength(1);
   });
 
-  test('20 fast taps on the search icon ask once and toast once; on the options button, never two popovers', async ({ page, app, standIn }) => {
+  test('20 fast taps on the search icon ask once and toast once; on the options button, never two popovers', async ({
+    page,
+    app,
+    standIn,
+  }) => {
     standIn.script('/get_incidencias_red', [{ body: FEED }]);
-    standIn.script('/geocoder/json', [{ body: { status: 'OK', results: [{ formatted_address: 'x', location: TRAPERIA }] }, delayMs: 2000 }]);
+    standIn.script('/geocoder/json', [
+      { body: { status: 'OK', results: [{ formatted_address: 'x', location: TRAPERIA }] }, delayMs: 2000 },
+    ]);
     await page.addInitScript(() => {
       // Counts the popovers on screen at once, as the taps come.
       const w = window as unknown as { __most: number };
@@ -256,7 +287,9 @@ test.describe('the cut map', () => {
     await expect(markers(theMap(page))).toHaveCount(4);
     const tap = async (control: Locator) => {
       const b = (await control.boundingBox())!;
-      for (let i = 0; i < 20; i++) await page.mouse.click(b.x + b.width / 2, b.y + b.height / 2);
+      for (let i = 0; i < 20; i++) {
+        await page.mouse.click(b.x + b.width / 2, b.y + b.height / 2);
+      }
     };
     await tap(cortes(page).getByRole('button', { name: 'Buscar' }));
     await expect(toastMessage(page)).toHaveText('2 Incidencias cercanas');
@@ -319,7 +352,11 @@ test.describe('the cut map, as every page', () => {
     expect(standIn.requests('/get_incidencias_red')).toHaveLength(1);
   });
 
-  test('a geocoder answer arriving under a forward page places its marker; the toast counts the map as it was', async ({ page, app, standIn }) => {
+  test('a geocoder answer arriving under a forward page places its marker; the toast counts the map as it was', async ({
+    page,
+    app,
+    standIn,
+  }) => {
     standIn.script('/get_incidencias_red', [{ body: FEED }]);
     standIn.script('/geocoder/json', [{ body: { status: 'OK', results: [{ formatted_address: 'x', location: TRAPERIA }] }, delayMs: 800 }]);
     await openCortes(page, app);

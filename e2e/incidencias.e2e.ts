@@ -28,7 +28,14 @@ interface Entry {
 
 /** One entry of each kind, each far enough from the others to be tapped on its own at zoom 9. */
 const FEED: Entry[] = [
-  { relacion: 'INC-0042', latitud: CENTRE.lat, longitud: CENTRE.lng, municipio: 'Murcia', fecha_inicio: '14/03/2021 07:40', mensaje: 'Fuga en la acometida.' },
+  {
+    relacion: 'INC-0042',
+    latitud: CENTRE.lat,
+    longitud: CENTRE.lng,
+    municipio: 'Murcia',
+    fecha_inicio: '14/03/2021 07:40',
+    mensaje: 'Fuga en la acometida.',
+  },
   {
     relacion: 'AVERIA INC',
     latitud: 38.2,
@@ -54,8 +61,24 @@ const FEED: Entry[] = [
     mensaje: 'Renovación de la red.',
   },
   // Lower-case "inc" is no incident; the 14th to the 15th is not in course today.
-  { relacion: 'inc-0042', latitud: 37.75, longitud: -1.128, municipio: 'Beniaján', fecha_inicio: '14/03/2021 08:00', fecha_prevista_fin: '15/03/2021 14:00', mensaje: 'Válvulas.' },
-  { relacion: 'CORTE', latitud: CENTRE.lat, longitud: -1.36, municipio: 'Alcantarilla', fecha_inicio: '13/03/2021 08:00', fecha_prevista_fin: '14/03/2021 14:00', mensaje: 'Depósito.' },
+  {
+    relacion: 'inc-0042',
+    latitud: 37.75,
+    longitud: -1.128,
+    municipio: 'Beniaján',
+    fecha_inicio: '14/03/2021 08:00',
+    fecha_prevista_fin: '15/03/2021 14:00',
+    mensaje: 'Válvulas.',
+  },
+  {
+    relacion: 'CORTE',
+    latitud: CENTRE.lat,
+    longitud: -1.36,
+    municipio: 'Alcantarilla',
+    fecha_inicio: '13/03/2021 08:00',
+    fecha_prevista_fin: '14/03/2021 14:00',
+    mensaje: 'Depósito.',
+  },
   // No planned end, starting today: in course today.
   { relacion: 'CORTE', latitud: 38.2, longitud: -0.9, municipio: 'Molina', fecha_inicio: '14/03/2021 10:00', mensaje: 'Sin fin previsto.' },
 ];
@@ -94,7 +117,9 @@ async function drawn(page: Page, count: number): Promise<void> {
 async function tapFast(page: Page, control: Locator, times: number): Promise<void> {
   const box = await control.boundingBox();
   expect(box, 'the control is on screen').not.toBeNull();
-  for (let i = 0; i < times; i++) await page.mouse.click(box!.x + box!.width / 2, box!.y + box!.height / 2);
+  for (let i = 0; i < times; i++) {
+    await page.mouse.click(box!.x + box!.width / 2, box!.y + box!.height / 2);
+  }
 }
 
 /** The phone's GPS as the browser context plays it. */
@@ -104,7 +129,11 @@ async function gpsAt(context: BrowserContext, at: { lat: number; lng: number }):
 }
 
 test.describe('the incident map', () => {
-  test('draws one marker per entry with its kind\'s title and picture, 35 × 35 with its top-left on the position', async ({ page, app, standIn }) => {
+  test("draws one marker per entry with its kind's title and picture, 35 × 35 with its top-left on the position", async ({
+    page,
+    app,
+    standIn,
+  }) => {
     standIn.script('/get_incidencias_red', [{ body: FEED }]);
     await openIncidencias(page);
     expectFeedRequest(await app.waitForRequest('/get_incidencias_red'));
@@ -143,10 +172,24 @@ test.describe('the incident map', () => {
     await markers(map, HOY).nth(0).click();
     await expect(map.locator('.leaflet-popup')).toHaveCount(3);
     expect(await openWindows(map)).toEqual([
-      [INC, '', 'Avenida Primo de Rivera 3. Murcia', 'Fecha de inicio: 13/03/2021 22:15', 'Fecha de finalización: 14/03/2021 18:00', 'Rotura de tubería.'],
+      [
+        INC,
+        '',
+        'Avenida Primo de Rivera 3. Murcia',
+        'Fecha de inicio: 13/03/2021 22:15',
+        'Fecha de finalización: 14/03/2021 18:00',
+        'Rotura de tubería.',
+      ],
       // Street type, name and number absent: their blanks stay.
       [INC, '', '  . Murcia', 'Fecha de inicio: 14/03/2021 07:40', 'Fuga en la acometida.'],
-      [HOY, '', 'Calle Saavedra Fajardo 8. Murcia', 'Fecha de inicio: 14/03/2021 08:00', 'Fecha de finalización: 14/03/2021 14:00', 'Renovación de la red.'],
+      [
+        HOY,
+        '',
+        'Calle Saavedra Fajardo 8. Murcia',
+        'Fecha de inicio: 14/03/2021 08:00',
+        'Fecha de finalización: 14/03/2021 14:00',
+        'Renovación de la red.',
+      ],
     ]);
     await expect(map.locator('.leaflet-popup-content b')).toHaveText([
       INC,
@@ -160,7 +203,11 @@ test.describe('the incident map', () => {
     ]);
   });
 
-  test('server markup in a description: harmless markup shows, nothing runs, links open outside the app', async ({ page, app, standIn }) => {
+  test('server markup in a description: harmless markup shows, nothing runs, links open outside the app', async ({
+    page,
+    app,
+    standIn,
+  }) => {
     const mensaje =
       '<b>Baja presión</b> en <i>la zona</i><img src="x" onerror="window.__ran=1"><script>window.__ran=2</script>' +
       '<a href="https://www.quelvar.example/avisos" onclick="window.__ran=3">Más</a> <a href="javascript:window.__ran=4">truco</a>' +
@@ -177,7 +224,9 @@ test.describe('the incident map', () => {
     await text.getByText('truco').click();
     await text.getByText('fin').hover();
     await text.getByText('Más').click();
-    await expect.poll(async () => ((await app.driver().records('opened')) as { url: string }[]).map((o) => o.url)).toEqual(['https://www.quelvar.example/avisos']);
+    await expect
+      .poll(async () => ((await app.driver().records('opened')) as { url: string }[]).map((o) => o.url))
+      .toEqual(['https://www.quelvar.example/avisos']);
     expect(await page.evaluate(() => (window as unknown as { __ran?: number }).__ran)).toBeUndefined();
     expect(new URL(page.url()).pathname).toBe('/incidencias');
   });
@@ -196,15 +245,21 @@ test.describe('the incident map', () => {
       await expect(dialog.locator('.alert-title')).toHaveText('Filtrar avisos');
       // The legend: each option's picture at its right.
       await expect(dialog.locator('.alert-checkbox-label img')).toHaveCount(3);
-      expect(await dialog.locator('.alert-checkbox-label img').evaluateAll((imgs) => imgs.map((i) => new URL((i as HTMLImageElement).src).pathname))).toEqual([
-        '/assets/img/icon-0.png',
-        '/assets/img/icon-1.png',
-        '/assets/img/icon-2.png',
+      expect(
+        await dialog
+          .locator('.alert-checkbox-label img')
+          .evaluateAll((imgs) => imgs.map((i) => new URL((i as HTMLImageElement).src).pathname)),
+      ).toEqual(['/assets/img/icon-0.png', '/assets/img/icon-1.png', '/assets/img/icon-2.png']);
+      await expect(dialog.locator('.alert-checkbox-label .leyenda-texto')).toHaveText([
+        'INCIDENCIAS',
+        'CORTES PROGRAMADOS HOY',
+        'CORTES PROGRAMADOS MAÑANA',
       ]);
-      await expect(dialog.locator('.alert-checkbox-label .leyenda-texto')).toHaveText(['INCIDENCIAS', 'CORTES PROGRAMADOS HOY', 'CORTES PROGRAMADOS MAÑANA']);
       for (const option of ['INCIDENCIAS', 'CORTES PROGRAMADOS HOY', 'CORTES PROGRAMADOS MAÑANA']) {
         const box = dialog.getByRole('checkbox', { name: option });
-        if ((await box.getAttribute('aria-checked')) !== String(wanted.includes(option))) await box.click();
+        if ((await box.getAttribute('aria-checked')) !== String(wanted.includes(option))) {
+          await box.click();
+        }
       }
       await dialog.getByRole('button', { name: 'Aceptar' }).click();
       await expect(dialog).toHaveCount(0);
@@ -277,7 +332,11 @@ test.describe('the incident map', () => {
     await expect(markers(theMap(page), 'Dirección')).toHaveCount(1);
   });
 
-  test('an address search adds a position marker and counts; a second one adds another; none found changes nothing', async ({ page, app, standIn }) => {
+  test('an address search adds a position marker and counts; a second one adds another; none found changes nothing', async ({
+    page,
+    app,
+    standIn,
+  }) => {
     const messages: string[] = [];
     page.on('console', (m) => messages.push(m.text()));
     // Two entries around the Calle Trapería of the stand-in's street table, one far away.
@@ -300,7 +359,11 @@ test.describe('the incident map', () => {
     await search.click();
     await expect(toastMessage(page)).toHaveText('2 Incidencias cercanas');
     const asked = await app.waitForRequest('/geocoder/json');
-    expect([asked.method, asked.path, asked.body]).toEqual(['GET', '/geocoder/json?address=Calle%20Traper%C3%ADa%203%20Murcia%2C%20Espa%C3%B1a&partial_match=false', '']);
+    expect([asked.method, asked.path, asked.body]).toEqual([
+      'GET',
+      '/geocoder/json?address=Calle%20Traper%C3%ADa%203%20Murcia%2C%20Espa%C3%B1a&partial_match=false',
+      '',
+    ]);
     await expect(markers(theMap(page), 'Dirección')).toHaveCount(1);
 
     // Nothing found: the console line only.
@@ -313,7 +376,9 @@ test.describe('the incident map', () => {
 
     // Typing anew clears the field; a search with nothing typed asks for the region alone.
     await input.fill('');
-    standIn.script('/geocoder/json', [{ body: { status: 'OK', results: [{ formatted_address: 'Murcia, España', location: { lat: 38.3, lng: -1.5 } }] } }]);
+    standIn.script('/geocoder/json', [
+      { body: { status: 'OK', results: [{ formatted_address: 'Murcia, España', location: { lat: 38.3, lng: -1.5 } }] } },
+    ]);
     await search.click();
     const empty = await app.waitForRequest('/geocoder/json', (r) => r.path.startsWith('/geocoder/json?address=%20Murcia'));
     expect(empty.path).toBe('/geocoder/json?address=%20Murcia%2C%20Espa%C3%B1a&partial_match=false');
@@ -337,11 +402,18 @@ test.describe('the incident map', () => {
   });
 
   for (const { name, reply, text } of [
-    { name: 'the null-pointer text', reply: { status: 500, body: { error: 'java.lang.NullPointerException' } }, text: 'Ha ocurrido un error con la llamada al servicio' },
+    {
+      name: 'the null-pointer text',
+      reply: { status: 500, body: { error: 'java.lang.NullPointerException' } },
+      text: 'Ha ocurrido un error con la llamada al servicio',
+    },
     { name: 'a server text', reply: { status: 503, body: { error: 'Servicio en mantenimiento' } }, text: 'Servicio en mantenimiento' },
     { name: 'a dropped connection', reply: { drop: true }, text: 'No se ha podido completar la operación. Inténtelo de nuevo más tarde.' },
   ]) {
-    test(`a failing server (${name}): its text under "Aviso", then a map without markers that still searches`, async ({ page, standIn }) => {
+    test(`a failing server (${name}): its text under "Aviso", then a map without markers that still searches`, async ({
+      page,
+      standIn,
+    }) => {
       const errors: string[] = [];
       page.on('pageerror', (e) => errors.push(e.message));
       standIn.script('/get_incidencias_red', [reply]);
@@ -359,7 +431,11 @@ test.describe('the incident map', () => {
     });
   }
 
-  test('offline when the page is created: the offline notice, no map; locating and searching do nothing', async ({ page, context, standIn }) => {
+  test('offline when the page is created: the offline notice, no map; locating and searching do nothing', async ({
+    page,
+    context,
+    standIn,
+  }) => {
     const lines: string[] = [];
     page.on('console', (m) => lines.push(m.text()));
     await gpsAt(context, CENTRE);
@@ -425,7 +501,10 @@ test.describe('the incident map, as every page', () => {
     expect(errors).toEqual([]);
   });
 
-  test('a geocoder answer arriving under a forward page still places its marker and counts on the map as it was', async ({ page, standIn }) => {
+  test('a geocoder answer arriving under a forward page still places its marker and counts on the map as it was', async ({
+    page,
+    standIn,
+  }) => {
     standIn.script('/get_incidencias_red', [{ body: FEED }]);
     standIn.script('/geocoder/json', [{ body: { status: 'OK', results: [{ formatted_address: 'x', location: CENTRE }] }, delayMs: 800 }]);
     await openIncidencias(page);
@@ -477,7 +556,10 @@ test.describe('the incident map, as every page', () => {
       w.__asked = 0;
       navigator.geolocation.getCurrentPosition = (ok) => {
         w.__asked++;
-        setTimeout(() => ok({ coords: { latitude: at.lat, longitude: at.lng, accuracy: 5 }, timestamp: Date.now() } as GeolocationPosition), 2000);
+        setTimeout(
+          () => ok({ coords: { latitude: at.lat, longitude: at.lng, accuracy: 5 }, timestamp: Date.now() } as GeolocationPosition),
+          2000,
+        );
       };
     }, CENTRE);
     standIn.script('/get_incidencias_red', [{ body: FEED }]);

@@ -15,7 +15,10 @@ const jobs = [
   ...Array.from({ length: 8 }, (_, i) => ({ name: `demo0${i + 1}`, out: path.join('src', 'assets', 'slides') })),
   { name: 'logo_splash_small', out: path.join('src', 'assets') },
   // Map markers and the legend beside the map filter.
-  ...['IconPoiI2', 'IconPoiC2', 'IconPoiC4', 'icon-0', 'icon-1', 'icon-2'].map((name) => ({ name, out: path.join('src', 'assets', 'img') })),
+  ...['IconPoiI2', 'IconPoiC2', 'IconPoiC4', 'icon-0', 'icon-1', 'icon-2'].map((name) => ({
+    name,
+    out: path.join('src', 'assets', 'img'),
+  })),
   // The layer popover of the cut map.
   ...['ico-incidencias', 'ico-cortes'].map((name) => ({ name, out: path.join('src', 'assets', 'icon') })),
 ];

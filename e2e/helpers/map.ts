@@ -43,9 +43,9 @@ export async function mapSize(map: Locator): Promise<{ width: number; height: nu
 
 /** The lines of each open info window, in opening order. */
 export async function openWindows(map: Locator): Promise<string[][]> {
-  return map.locator('.leaflet-popup-content').evaluateAll((windows) =>
-    windows.map((w) => Array.from(w.firstElementChild?.children ?? []).map((line) => line.textContent ?? '')),
-  );
+  return map
+    .locator('.leaflet-popup-content')
+    .evaluateAll((windows) => windows.map((w) => Array.from(w.firstElementChild?.children ?? []).map((line) => line.textContent ?? '')));
 }
 
 /** The toast's message (Ionic draws it in its shadow root). */

@@ -45,16 +45,55 @@ describe('sorting the network feed', () => {
 
   it('reads the entries that can be placed, in reply order, their texts as texts', () => {
     const reply = [
-      { relacion: 'INC-1', latitud: 37.98, longitud: -1.12, numero: 12, municipio: 'Murcia', fecha_inicio: '14/03/2021', mensaje: '<b>x</b>' },
-      { relacion: 'CORTE', latitud: '38.01', longitud: '-1.2', tipo_via: 'Calle', nombre_via: null, municipio: 'Churra', fecha_inicio: '14/03/2021', fecha_prevista_fin: '' },
+      {
+        relacion: 'INC-1',
+        latitud: 37.98,
+        longitud: -1.12,
+        numero: 12,
+        municipio: 'Murcia',
+        fecha_inicio: '14/03/2021',
+        mensaje: '<b>x</b>',
+      },
+      {
+        relacion: 'CORTE',
+        latitud: '38.01',
+        longitud: '-1.2',
+        tipo_via: 'Calle',
+        nombre_via: null,
+        municipio: 'Churra',
+        fecha_inicio: '14/03/2021',
+        fecha_prevista_fin: '',
+      },
       { relacion: 'CORTE', latitud: null, longitud: -1.2 },
       { relacion: 'CORTE', latitud: 'norte', longitud: -1.2 },
       'texto',
       null,
     ];
     expect(leerIncidencias(reply)).toEqual([
-      { relacion: 'INC-1', latitud: 37.98, longitud: -1.12, tipo_via: undefined, nombre_via: undefined, numero: '12', municipio: 'Murcia', fecha_inicio: '14/03/2021', fecha_prevista_fin: undefined, mensaje: '<b>x</b>' },
-      { relacion: 'CORTE', latitud: 38.01, longitud: -1.2, tipo_via: 'Calle', nombre_via: undefined, numero: undefined, municipio: 'Churra', fecha_inicio: '14/03/2021', fecha_prevista_fin: undefined, mensaje: '' },
+      {
+        relacion: 'INC-1',
+        latitud: 37.98,
+        longitud: -1.12,
+        tipo_via: undefined,
+        nombre_via: undefined,
+        numero: '12',
+        municipio: 'Murcia',
+        fecha_inicio: '14/03/2021',
+        fecha_prevista_fin: undefined,
+        mensaje: '<b>x</b>',
+      },
+      {
+        relacion: 'CORTE',
+        latitud: 38.01,
+        longitud: -1.2,
+        tipo_via: 'Calle',
+        nombre_via: undefined,
+        numero: undefined,
+        municipio: 'Churra',
+        fecha_inicio: '14/03/2021',
+        fecha_prevista_fin: undefined,
+        mensaje: '',
+      },
     ]);
   });
 

@@ -1,5 +1,5 @@
 import type { IncidenciaRed } from '../models/incidencia-red';
-import { isRecord, textoDe } from '../services/reply-values';
+import { isRecord, textoDe } from './reply-values';
 
 /** Reading the network feed and sorting its entries: shared by the incident map and the cut map. */
 

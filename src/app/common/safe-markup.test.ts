@@ -17,7 +17,11 @@ describe('server markup', () => {
     ['handlers and styles go from kept tags', '<p style="position:fixed" onclick="x()">p</p>', '<p>p</p>'],
     ['frames, forms and styles go', '<iframe src="https://x"></iframe><form><input></form><style>*{}</style>t', 't'],
     ['a script address loses its link', '<a href="javascript:alert(1)">x</a>', '<a>x</a>'],
-    ['a web address keeps it', '<a href="https://www.quelvar.example/a" target="_top">x</a>', '<a href="https://www.quelvar.example/a">x</a>'],
+    [
+      'a web address keeps it',
+      '<a href="https://www.quelvar.example/a" target="_top">x</a>',
+      '<a href="https://www.quelvar.example/a">x</a>',
+    ],
   ])('%s', (_case, html, expected) => {
     expect(render(html).innerHTML).toBe(expected);
     expect((window as unknown as { __ran?: number }).__ran).toBeUndefined();
@@ -25,7 +29,9 @@ describe('server markup', () => {
 
   it('a tap on a link goes to the opener, never moving the app itself', () => {
     const opened: string[] = [];
-    const box = render('<a href="https://www.quelvar.example/a">a</a><a href="tel:968000000">b</a><a href="data:text/html,x">c</a>', (u) => opened.push(u));
+    const box = render('<a href="https://www.quelvar.example/a">a</a><a href="tel:968000000">b</a><a href="data:text/html,x">c</a>', (u) =>
+      opened.push(u),
+    );
     const links = Array.from(box.querySelectorAll('a'));
     const outcomes = links.map((a) => a.dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true })));
     expect(opened).toEqual(['https://www.quelvar.example/a']);

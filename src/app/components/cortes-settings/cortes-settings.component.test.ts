@@ -23,7 +23,11 @@ describe('CortesSettingsComponent', () => {
     const { el } = await popover({ inc: false, cort: true, cortMa: false });
     expect(el.querySelector('ion-list-header')?.textContent?.trim()).toBe('Ver');
     const rows = Array.from(el.querySelectorAll('ion-item'));
-    expect(rows.map((r) => r.querySelector('ion-label')?.textContent?.trim())).toEqual(['Incidencias', 'Cortes programados hoy', 'Cortes programados mañana']);
+    expect(rows.map((r) => r.querySelector('ion-label')?.textContent?.trim())).toEqual([
+      'Incidencias',
+      'Cortes programados hoy',
+      'Cortes programados mañana',
+    ]);
     expect(rows.map((r) => (r.querySelector('ion-toggle') as HTMLIonToggleElement).checked)).toEqual([false, true, false]);
     expect(rows.map((r) => r.querySelector('ion-toggle')?.getAttribute('name'))).toEqual(['incidencias', 'cortes', 'cortes']);
     expect(rows.map((r) => r.querySelector('img')?.getAttribute('src'))).toEqual([

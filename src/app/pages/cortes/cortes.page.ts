@@ -3,6 +3,7 @@ import { NavController, PopoverController } from '@ionic/angular';
 
 import { esIncidencia, formatoActualizacion, leerIncidencias } from '../../common/incidencias-red';
 import { MARKER_PICTURES, countInside, nativeIcon, nearbyMessage, withRegion } from '../../common/map-conventions';
+import { ACEPTAR } from '../../common/alert-buttons';
 import { OneAction } from '../../common/one-action';
 import { safeMarkup } from '../../common/safe-markup';
 import { CortesSettingsComponent } from '../../components/cortes-settings/cortes-settings.component';

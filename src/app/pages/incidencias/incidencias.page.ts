@@ -13,6 +13,7 @@ import {
   positionFailureMessage,
   withRegion,
 } from '../../common/map-conventions';
+import { ACEPTAR } from '../../common/alert-buttons';
 import { OneAction } from '../../common/one-action';
 import { safeMarkup } from '../../common/safe-markup';
 import { AppStrings } from '../../config/app-strings';
@@ -39,8 +40,6 @@ const CLASES: Record<ClaseIncidencia, Clase> = {
   corteHoy: { titulo: 'CORTE PROGRAMADO EN CURSO', filtro: 'cortesHoy' },
   corteManana: { titulo: 'CORTE PROGRAMADO MAÑANA', filtro: 'cortesMan' },
 };
-
-const ACEPTAR = { text: 'Aceptar', role: 'cancel' };
 
 // The filter dialog is open by then on any phone; a dialog opened later gets no legend.
 const LEGEND_DELAY_MS = 500;
