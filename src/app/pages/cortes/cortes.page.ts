@@ -24,7 +24,6 @@ interface MarcadorCategoria {
   category: Categoria;
 }
 
-const ACEPTAR = { text: 'Aceptar', role: 'cancel' };
 const CATEGORY_CHANGE = 'category_change';
 
 // The phone map of this page: own-position button and dot, zoom buttons and toolbar; no compass, no indoor picker.
