@@ -5,6 +5,7 @@ import path from 'node:path';
 import zlib from 'node:zlib';
 import { ensureDeps } from '../scripts/ensure-deps.mjs';
 import { NG_ENV, ROOT, run } from '../scripts/proc.mjs';
+import { mapTiming } from './map-timing.mjs';
 import { timing } from './timing.mjs';
 
 /** Where the production build lands, as angular.json says (string or {base, browser}). */
@@ -129,8 +130,14 @@ async function main() {
   console.log(`\nConstrucción de producción en ${path.relative(ROOT, out.browser)}\n`);
   table('Ficheros iniciales', initialRows);
   table('Trozos diferidos', lazyRows);
+  // The map library comes only with the map pages.
+  const leafletIn = (files) => files.filter((f) => Object.keys(outputs[f]?.inputs ?? {}).some((i) => i.includes('node_modules/leaflet/')));
+  console.log(
+    `Leaflet en la carga inicial: ${leafletIn([...initial]).length ? 'sí' : 'no'}; en los trozos ${leafletIn(lazyRows.map((r) => r.file)).join(', ') || '(ninguno)'}\n`,
+  );
 
   await timing();
+  await mapTiming({ build: false });
 }
 
 main().catch((e) => {

@@ -10,7 +10,15 @@ import { CortesSettingsComponent } from '../../components/cortes-settings/cortes
 import { AppStrings } from '../../config/app-strings';
 import { environment } from '../../config/environment';
 import type { IncidenciaRed } from '../../models/incidencia-red';
-import { MapPort, type MapMarker, type MapView, type MarkerIcon, type NativeMapLook, type Unsubscribe } from '../../platform/map.port';
+import {
+  MapPort,
+  type MapInfoWindow,
+  type MapMarker,
+  type MapView,
+  type MarkerIcon,
+  type NativeMapLook,
+  type Unsubscribe,
+} from '../../platform/map.port';
 import { PlatformPort } from '../../platform/platform.port';
 import { ApiWSRestService } from '../../services/api-ws-rest.service';
 import { AppUtilities } from '../../services/app-utilities.service';
@@ -154,11 +162,17 @@ export class CortesPage implements OnInit, OnDestroy {
           title: category,
           visible: true,
         });
-        const window = map.createInfoWindow({ width: 200, height: 150 });
-        window.setContent(this.infoWindow(entry, category));
         this.markers.push({ marker, category });
         marker.onNotice(CATEGORY_CHANGE, () => marker.setVisible(this.layerOn(category)));
-        marker.onClick(() => window.open(marker));
+        // Each marker's window is built on its first tap: a long feed draws sooner.
+        let window: MapInfoWindow | undefined;
+        marker.onClick(() => {
+          if (!window) {
+            window = map.createInfoWindow({ width: 200, height: 150 });
+            window.setContent(this.infoWindow(entry, category));
+          }
+          window.open(marker);
+        });
       } catch (error) {
         // The web view's own plain alert, as the phone map reports a marker it could not add.
         alert('Error: ' + String(error));

@@ -20,7 +20,15 @@ import { AppStrings } from '../../config/app-strings';
 import { environment } from '../../config/environment';
 import type { IncidenciaRed } from '../../models/incidencia-red';
 import type { RespuestaError } from '../../models/respuestas';
-import { MapPort, type LatLng, type MapMarker, type MapView, type MarkerIcon, type Unsubscribe } from '../../platform/map.port';
+import {
+  MapPort,
+  type LatLng,
+  type MapInfoWindow,
+  type MapMarker,
+  type MapView,
+  type MarkerIcon,
+  type Unsubscribe,
+} from '../../platform/map.port';
 import { PositionPort } from '../../platform/position.port';
 import { ApiWSRestService } from '../../services/api-ws-rest.service';
 import { AppUtilities } from '../../services/app-utilities.service';
@@ -167,9 +175,15 @@ export class IncidenciasPage implements OnInit, OnDestroy {
         draggable: false,
         visible: true,
       });
-      const window = map.createInfoWindow();
-      window.setContent(this.infoWindow(entry, clase.titulo));
-      marker.onClick(() => window.open(marker));
+      // Each marker's window is built on its first tap: a long feed draws sooner.
+      let window: MapInfoWindow | undefined;
+      marker.onClick(() => {
+        if (!window) {
+          window = map.createInfoWindow();
+          window.setContent(this.infoWindow(entry, clase.titulo));
+        }
+        window.open(marker);
+      });
       this.markers.push(marker);
     }
   }
