@@ -1,6 +1,7 @@
 import { type Locator, type Page } from '@playwright/test';
 import { test, expect } from './fixtures';
 import { API_KEYS } from '../stand-in/config';
+import type { IncidenciaRed } from '../stand-in/data/incidencias';
 import { barButton } from './helpers/bars';
 import { stayAtAddress } from './helpers/device';
 import { drawnMarkers, mapSize, markers, openWindows, toastMessage } from './helpers/map';
@@ -9,20 +10,7 @@ const CENTRE = { lat: 37.9838, lng: -1.128 };
 // A street of the stand-in's table, and two entries close to it.
 const TRAPERIA = { lat: 37.9857, lng: -1.1294 };
 
-interface Entry {
-  relacion: string;
-  latitud: number;
-  longitud: number;
-  tipo_via?: string;
-  nombre_via?: string;
-  numero?: number;
-  municipio: string;
-  fecha_inicio: string;
-  fecha_prevista_fin?: string;
-  mensaje: string;
-}
-
-const FEED: Entry[] = [
+const FEED: IncidenciaRed[] = [
   {
     relacion: 'INC-0042',
     latitud: TRAPERIA.lat + 0.0004,

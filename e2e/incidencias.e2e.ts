@@ -1,6 +1,7 @@
 import { type BrowserContext, type Locator, type Page } from '@playwright/test';
 import { test, expect, type RecordedRequest } from './fixtures';
 import { API_KEYS } from '../stand-in/config';
+import type { IncidenciaRed } from '../stand-in/data/incidencias';
 import { AppStrings } from '../src/app/config/app-strings';
 import { barButton } from './helpers/bars';
 import { openAtLogin } from './helpers/device';
@@ -13,21 +14,8 @@ const CENTRE = { lat: 37.9838, lng: -1.128 };
 
 test.use({ timezoneId: 'Europe/Madrid' });
 
-interface Entry {
-  relacion: string;
-  latitud: number;
-  longitud: number;
-  tipo_via?: string;
-  nombre_via?: string;
-  numero?: string | number;
-  municipio: string;
-  fecha_inicio: string;
-  fecha_prevista_fin?: string;
-  mensaje: string;
-}
-
 /** One entry of each kind, each far enough from the others to be tapped on its own at zoom 9. */
-const FEED: Entry[] = [
+const FEED: IncidenciaRed[] = [
   {
     relacion: 'INC-0042',
     latitud: CENTRE.lat,
@@ -280,7 +268,7 @@ test.describe('the incident map', () => {
 
   test('locating centres at zoom 14 and counts the entries in view, hidden ones too', async ({ page, context, standIn }) => {
     const here = { lat: 37.99, lng: -1.13 };
-    const near = (dLat: number, dLng: number, relacion: string): Entry => ({
+    const near = (dLat: number, dLng: number, relacion: string): IncidenciaRed => ({
       relacion,
       latitud: here.lat + dLat,
       longitud: here.lng + dLng,
