@@ -293,6 +293,30 @@ test.describe('the cut map', () => {
     expect(await switches(await openLayers(page))).toEqual([true, true, true]);
   });
 
+  test("the phone map's own controls: zoom buttons and the my-location button with its dot", async ({ page, context, app, standIn }) => {
+    await context.grantPermissions(['geolocation']);
+    await context.setGeolocation({ latitude: TRAPERIA.lat, longitude: TRAPERIA.lng });
+    standIn.script('/get_incidencias_red', [{ body: FEED }]);
+    await openCortes(page, app);
+    await expect(markers(theMap(page))).toHaveCount(4);
+    await expect(theMap(page).getByRole('button', { name: 'Zoom in' })).toBeVisible();
+    await theMap(page).getByRole('button', { name: 'Mi ubicación' }).click();
+    // The dot at the phone's position, in the middle of the map, zoomed in to street level.
+    const dot = theMap(page).locator('path.leaflet-interactive');
+    await expect(dot).toHaveCount(1);
+    const size = await mapSize(theMap(page));
+    const box = (await dot.boundingBox())!;
+    const mapBox = (await theMap(page).boundingBox())!;
+    expect(Math.abs(box.x + box.width / 2 - mapBox.x - size.width / 2)).toBeLessThanOrEqual(1);
+    expect(Math.abs(box.y + box.height / 2 - mapBox.y - size.height / 2)).toBeLessThanOrEqual(1);
+    const [inc, cut] = (await drawnMarkers(theMap(page))).slice(0, 2);
+    // Zoom 15: the cut 0.0008° east of the incident stands 19 px to its right (256·2^15/360 px per degree).
+    expect(Math.abs(cut.x - inc.x - 19)).toBeLessThanOrEqual(1);
+    // Not a search: no marker, no toast.
+    await expect(markers(theMap(page))).toHaveCount(4);
+    await expect(toastMessage(page)).toHaveCount(0);
+  });
+
   test('a failing feed: the "Error" alert with the server text and no map; searching then does nothing', async ({ page, app, standIn }) => {
     standIn.script('/get_incidencias_red', [{ status: 500, body: { error: 'java.lang.NullPointerException' } }]);
     await openCortes(page, app);
