@@ -249,14 +249,17 @@ class LeafletMapView implements MapView {
 
   // A reset, not a pan: a pan rounds to whole pixels, which the next zoom would magnify.
   setCenter(position: LatLng): void {
+    this.refit();
     this.map.setView(position, this.map.getZoom(), RESET_VIEW);
   }
 
   setZoom(zoom: number): void {
+    this.refit();
     this.map.setView(this.map.getCenter(), zoom, RESET_VIEW);
   }
 
   animateCamera(target: LatLng, zoom: number): void {
+    this.refit();
     // A move under way is given up quietly: only the camera's final stop is a move-end.
     this.interrupting = true;
     try {
@@ -276,6 +279,8 @@ class LeafletMapView implements MapView {
   }
 
   getBounds(): MapBounds {
+    // The element's size now, not the one last observed: a layout may still be on its way.
+    this.refit();
     const b = this.map.getBounds();
     return {
       north: b.getNorth(),
@@ -328,9 +333,11 @@ class LeafletMapView implements MapView {
   }
 
   // A page hidden under another has no size: its map keeps the last one, so its bounds stay true.
+  // Only on a real change: Leaflet forgets its exact centre on every invalidateSize.
   private refit(): void {
     const el = this.map.getContainer();
-    if (!this.destroyed && el.clientWidth > 0 && el.clientHeight > 0) {
+    const known = this.map.getSize();
+    if (!this.destroyed && el.clientWidth > 0 && el.clientHeight > 0 && (el.clientWidth !== known.x || el.clientHeight !== known.y)) {
       this.map.invalidateSize(false);
     }
   }

@@ -51,7 +51,7 @@ const ZOOM_ADDRESS = 17;
 @Component({
   selector: 'app-cortes',
   templateUrl: './cortes.page.html',
-  styleUrls: ['../incidencias/incidencias.page.css'],
+  styleUrls: ['../map-page.css'],
   standalone: false,
 })
 export class CortesPage implements OnInit, OnDestroy {

@@ -56,7 +56,7 @@ const LEGEND_DELAY_MS = 500;
 @Component({
   selector: 'app-incidencias',
   templateUrl: './incidencias.page.html',
-  styleUrls: ['./incidencias.page.css'],
+  styleUrls: ['../map-page.css'],
   standalone: false,
 })
 export class IncidenciasPage implements OnInit, OnDestroy {
