@@ -3,6 +3,7 @@ import { test, expect } from './fixtures';
 import { API_KEYS } from '../stand-in/config';
 import type { IncidenciaRed } from '../stand-in/data/incidencias';
 import { barButton } from './helpers/bars';
+import { tapBurst } from './helpers/contacta';
 import { stayAtAddress } from './helpers/device';
 import { drawnMarkers, mapSize, markers, openWindows, toastMessage } from './helpers/map';
 
@@ -240,11 +241,7 @@ test.describe('the cut map', () => {
     standIn.script('/get_incidencias_red', [{ body: FEED }]);
     await openCortes(page, app);
     await expect(markers(theMap(page))).toHaveCount(4);
-    const button = cortes(page).getByRole('button', { name: 'NOTIFICAR INCIDENCIA' });
-    const box = (await button.boundingBox())!;
-    for (let i = 0; i < 20; i++) {
-      await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
-    }
+    await tapBurst(page, cortes(page).getByRole('button', { name: 'NOTIFICAR INCIDENCIA' }));
     await page.waitForURL('**/crear-corte');
     await expect(page.locator('app-crear-corte')).toHaveCount(1);
     await page.locator('app-crear-corte ion-back-button').click();
@@ -273,12 +270,7 @@ test.describe('the cut map', () => {
     });
     await openCortes(page, app);
     await expect(markers(theMap(page))).toHaveCount(4);
-    const tap = async (control: Locator) => {
-      const b = (await control.boundingBox())!;
-      for (let i = 0; i < 20; i++) {
-        await page.mouse.click(b.x + b.width / 2, b.y + b.height / 2);
-      }
-    };
+    const tap = (control: Locator) => tapBurst(page, control);
     await tap(cortes(page).getByRole('button', { name: 'Buscar' }));
     await expect(toastMessage(page)).toHaveText('2 Incidencias cercanas');
     await expect(page.locator('ion-toast')).toHaveCount(1);

@@ -1,9 +1,10 @@
-import { type BrowserContext, type Locator, type Page } from '@playwright/test';
+import { type BrowserContext, type Page } from '@playwright/test';
 import { test, expect, type RecordedRequest } from './fixtures';
 import { API_KEYS } from '../stand-in/config';
 import type { IncidenciaRed } from '../stand-in/data/incidencias';
 import { AppStrings } from '../src/app/config/app-strings';
 import { barButton } from './helpers/bars';
+import { tapBurst } from './helpers/contacta';
 import { openAtLogin } from './helpers/device';
 import { drawnMarkers, mapSize, markers, openWindows, toastMessage } from './helpers/map';
 import { CUSTOMERS, loginAs } from './helpers/session';
@@ -99,15 +100,6 @@ function expectFeedRequest(r: RecordedRequest): void {
 
 async function drawn(page: Page, count: number): Promise<void> {
   await expect(markers(theMap(page))).toHaveCount(count);
-}
-
-/** Taps a control `times` times as fast as a finger can, without waiting for anything in between. */
-async function tapFast(page: Page, control: Locator, times: number): Promise<void> {
-  const box = await control.boundingBox();
-  expect(box, 'the control is on screen').not.toBeNull();
-  for (let i = 0; i < times; i++) {
-    await page.mouse.click(box!.x + box!.width / 2, box!.y + box!.height / 2);
-  }
 }
 
 /** The phone's GPS as the browser context plays it. */
@@ -530,7 +522,7 @@ test.describe('the incident map, as every page', () => {
     standIn.script('/geocoder/json', [{ body: { status: 'OK', results: [{ formatted_address: 'x', location: CENTRE }] }, delayMs: 2000 }]);
     await openIncidencias(page);
     await drawn(page, FEED.length);
-    await tapFast(page, incidencias(page).getByRole('button', { name: 'Buscar' }), 20);
+    await tapBurst(page, incidencias(page).getByRole('button', { name: 'Buscar' }), 20);
     await expect(toastMessage(page)).toHaveText('1 Incidencias cercanas');
     await expect(markers(theMap(page), 'Dirección')).toHaveCount(1);
     expect(standIn.requests('/geocoder/json')).toHaveLength(1);
@@ -553,7 +545,7 @@ test.describe('the incident map, as every page', () => {
     standIn.script('/get_incidencias_red', [{ body: FEED }]);
     await openIncidencias(page);
     await drawn(page, FEED.length);
-    await tapFast(page, incidencias(page).getByRole('button', { name: 'Mi posición' }), 20);
+    await tapBurst(page, incidencias(page).getByRole('button', { name: 'Mi posición' }), 20);
     await expect(toastMessage(page)).toHaveText('1 Incidencias cercanas');
     await expect(markers(theMap(page), 'Dirección')).toHaveCount(1);
     await expect(page.locator('ion-toast')).toHaveCount(1);
