@@ -244,6 +244,13 @@ test.describe('the cut map', () => {
     await tapBurst(page, cortes(page).getByRole('button', { name: 'NOTIFICAR INCIDENCIA' }));
     await page.waitForURL('**/crear-corte');
     await expect(page.locator('app-crear-corte')).toHaveCount(1);
+    // The burst goes on over the form, whose own controls may take a tap and open their list.
+    await expect(async () => {
+      if ((await page.locator('ion-popover').count()) > 0) {
+        await page.keyboard.press('Escape');
+      }
+      await expect(page.locator('ion-popover')).toHaveCount(0, { timeout: 500 });
+    }).toPass();
     await page.locator('app-crear-corte ion-back-button').click();
     await page.waitForURL('**/cortes');
     await expect(markers(theMap(page))).toHaveCount(4);
