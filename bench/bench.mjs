@@ -1,6 +1,6 @@
 // npm run bench: builds the release configuration of the app and the bare Ionic app of bench/bare in
 // the same run, prints what each first page transfers, Lighthouse's mobile run of each and the taps of
-// bench/timing.mjs, then one table of app, bare and ratio.
+// bench/timing.mjs, then one table of app, bare and ratio; last, the reservoir wave's frames (bench/olas.mjs).
 import fs from 'node:fs';
 import path from 'node:path';
 import zlib from 'node:zlib';
@@ -10,6 +10,7 @@ import { findChromium, MISSING_CHROMIUM } from '../scripts/chromium.mjs';
 import { kB, lighthouseRun, transfer } from './first-page.mjs';
 import { serveStatic } from './static-server.mjs';
 import { mapTiming } from './map-timing.mjs';
+import { olas } from './olas.mjs';
 import { APP_VERSION, timing, warm } from './timing.mjs';
 
 const BARE = path.join(ROOT, 'bench', 'bare');
@@ -215,8 +216,8 @@ async function main() {
     tapRow('abrir las notificaciones', taps.app.notificaciones),
     tapRow('"Ver" → PDF abierto', taps.app.pdf),
   ]);
-
-  // The browser-test build made for the taps above serves the map's timing too.
+  // timing.mjs has just built the browser-test build; the reservoir waves and the map use it too.
+  await olas({ build: false });
   await mapTiming({ build: false });
 }
 
