@@ -38,6 +38,7 @@ function feed() {
 
 /** Marks on the page's own clock: the tap, and the frame that shows the last marker. */
 function instrument(total) {
+  /** @type {MapBenchState} */
   const bench = { marks: {} };
   window.__qvMapBench = bench;
   document.addEventListener(
@@ -103,6 +104,7 @@ export async function mapTiming({ build = true } = {}) {
     await page.goto(standIn.url + '/');
     await page.waitForURL((url) => url.pathname === '/login');
 
+    /** @type {[string, number][]} */
     const runs = [];
     const entries = feed();
     for (let i = 0; i <= WARM_RUNS; i++) {
@@ -110,7 +112,7 @@ export async function mapTiming({ build = true } = {}) {
       await page.locator('app-login app-tabs-bottom-invitado ion-button').filter({ hasText: 'Incidencias' }).click();
       await page.waitForFunction(() => window.__qvMapBench.marks.drawn !== undefined, undefined, { timeout: 60_000 });
       const marks = await page.evaluate(() => window.__qvMapBench.marks);
-      runs.push([i === 0 ? 'en frío' : `#${i}`, marks.drawn - marks.tap]);
+      runs.push([i === 0 ? 'en frío' : `#${i}`, (marks.drawn ?? NaN) - (marks.tap ?? NaN)]);
       // Back to the login page: the map page is closed, and the next tap builds it anew.
       await page.locator('app-incidencias ion-back-button').click();
       await page.waitForURL((url) => url.pathname === '/login');
