@@ -32,7 +32,7 @@ import {
 import { PositionPort } from '../../platform/position.port';
 import { ApiWSRestService } from '../../services/api-ws-rest.service';
 import { AppUtilities } from '../../services/app-utilities.service';
-import { failureMessage } from '../../services/request-body';
+import { failureMessage } from '../../services/reply-outcome';
 import { sessionHeld } from '../../services/session-held';
 import { StorageSesionService } from '../../services/storage-sesion.service';
 
