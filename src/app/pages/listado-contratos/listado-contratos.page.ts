@@ -2,6 +2,7 @@ import { Component, OnInit } from '@angular/core';
 import { Router } from '@angular/router';
 import { MenuController, NavController } from '@ionic/angular';
 
+import { OneAction } from '../../common/one-action';
 import { Contrato } from '../../models/contrato';
 import { DetalleContrato } from '../../models/detalle-contrato';
 import { RespuestaError } from '../../models/respuestas';
@@ -22,6 +23,9 @@ const DETALLE_ERROR = 'Ha ocurrido un error al intentar obtener los detalles del
 export class ListadoContratosPage implements OnInit {
   data?: Contrato[];
   hiddeBtnLabel: unknown = null;
+
+  /** One contract opening at a time: taps while its detail is coming choose nothing more. */
+  private readonly eleccion = new OneAction();
 
   constructor(
     private readonly apiWSRestService: ApiWSRestService,
@@ -75,13 +79,15 @@ export class ListadoContratosPage implements OnInit {
   }
 
   onContratoClick(id_contrato: Contrato['id_contrato'], direccion: Contrato['direccion']): void {
-    this.storageSesionService.setParametro('id_contrato', id_contrato);
-    this.storageSesionService.setParametro('direccion_contrato', direccion);
-    this.getFacturaeValue(id_contrato);
+    void this.eleccion.run(() => {
+      this.storageSesionService.setParametro('id_contrato', id_contrato);
+      this.storageSesionService.setParametro('direccion_contrato', direccion);
+      return this.getFacturaeValue(id_contrato);
+    });
   }
 
-  getFacturaeValue(id_contrato: Contrato['id_contrato']): void {
-    void this.apiWSRestService.requestSesion(
+  getFacturaeValue(id_contrato: Contrato['id_contrato']): Promise<boolean> {
+    return this.apiWSRestService.requestSesion(
       '/get_detalle_contrato',
       { id_contrato: id_contrato ?? '' },
       (reply: DetalleContrato | null) => this.detalle_contrato_callback_success(reply, id_contrato),
