@@ -278,14 +278,30 @@ test.describe('one outcome per screen', () => {
     page.on('console', (m) => {
       if (m.type() === 'error') errors.push(m.text());
     });
+    // The infinite scroll's code comes after the empty reply, as it does when the reply is quick.
+    let release!: () => void;
+    const gate = new Promise<void>((resolve) => (release = resolve));
+    let held: Promise<void> | null = null;
+    await page.route('**/chunk-*.js', async (route) => {
+      const response = await route.fetch();
+      const code = await response.text();
+      if (code.includes('ion-infinite-scroll-content{')) {
+        held = (async () => {
+          await gate;
+          await route.fulfill({ response, body: code });
+        })();
+        return held;
+      }
+      await route.fulfill({ response, body: code });
+    });
     await loginWithToken(page, CUSTOMERS.threeContracts);
     standIn.script('/get_notificaciones', [{ body: { notificaciones: [], siguiente: null } }]);
     await barButton(page, 'Notificaciones').click();
     await expect(page.locator('app-notificaciones h2')).toHaveText('No tiene notificaciones pendientes');
-    // Another request after it, so that anything the list logged has been logged by then.
-    await profileTab(page, 'Cambiar email').click();
-    await expect(page.getByLabel('CORREO ELECTRÓNICO ACTUAL:', { exact: true })).toHaveValue('jamartinez@correo.es');
-    await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve))));
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    // No control was made for the empty list, so its code was never even asked for, and nothing was logged.
+    expect(held).toBeNull();
+    release();
     expect(errors.filter((e) => e.includes('ion-infinite-scroll'))).toEqual([]);
   });
 });
