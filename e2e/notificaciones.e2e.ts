@@ -27,10 +27,9 @@ async function openNotifications(page: Page): Promise<{ token: string; firstToke
 }
 
 test.describe('notifications', () => {
-  test('three pages through the infinite scroll, each asked with the previous reply\'s token, one ask per page when the scroll fires twice', async ({
+  test("three pages through the infinite scroll, each asked with the previous reply's token, one ask per page when the scroll fires twice", async ({
     page,
     standIn,
-    app,
   }) => {
     const { token, firstToken } = await openNotifications(page);
     const asked = () => standIn.requests('/get_notificaciones');
@@ -54,7 +53,10 @@ test.describe('notifications', () => {
     const infinite = page.locator('app-notificaciones ion-infinite-scroll');
     await expect(infinite).not.toHaveClass(/infinite-scroll-loading/);
     await page.locator('app-notificaciones ion-content').evaluate(async (el) => {
-      const content = el as unknown as { scrollByPoint(x: number, y: number, ms: number): Promise<void>; scrollToBottom(ms: number): Promise<void> };
+      const content = el as unknown as {
+        scrollByPoint(x: number, y: number, ms: number): Promise<void>;
+        scrollToBottom(ms: number): Promise<void>;
+      };
       await content.scrollByPoint(0, -200, 0);
       await content.scrollToBottom(0);
     });
@@ -69,7 +71,9 @@ test.describe('notifications', () => {
     expectPost(second, token, `pagina=${firstToken}`);
     expect(asked()).toHaveLength(2);
 
-    const thirdReply = page.waitForResponse((r) => r.url().endsWith('/get_notificaciones') && r.request().postData() === `pagina=${secondToken}`);
+    const thirdReply = page.waitForResponse(
+      (r) => r.url().endsWith('/get_notificaciones') && r.request().postData() === `pagina=${secondToken}`,
+    );
     await scrollToEnd(page);
     expect((await thirdReply).status()).toBe(200);
     expectPost(asked()[2], token, `pagina=${secondToken}`);
@@ -88,7 +92,7 @@ test.describe('notifications', () => {
     await expect(page.locator('app-notificaciones ion-infinite-scroll')).toHaveCount(0);
   });
 
-  test('a tap opens the notification\'s PDF, written under the invoice file name', async ({ page, app }) => {
+  test("a tap opens the notification's PDF, written under the invoice file name", async ({ page, app }) => {
     const { token } = await openNotifications(page);
     const sample = NOTIFICACIONES_MUESTRA[1];
     await rows(page).nth(1).click();

@@ -13,7 +13,8 @@ const T3 = cursorDe(LORCA, 3);
 const body = (pagina: string) => `id_contrato=${LORCA}&pagina=${encodeURIComponent(pagina)}`;
 
 const invoiceRows = (page: Page) => page.locator('app-facturas .fila-factura');
-const invoiceIds = async (page: Page) => (await invoiceRows(page).locator('h2').allTextContents()).map((t) => t.replace(' Factura n.º ', ''));
+const invoiceIds = async (page: Page) =>
+  (await invoiceRows(page).locator('h2').allTextContents()).map((t) => t.replace(' Factura n.º ', ''));
 const pedidas = (standIn: StandIn, path: string) => standIn.requests(path).map((r) => r.body);
 const noticeRows = (page: Page) => page.locator('app-notificaciones .notificacion-row');
 
@@ -163,7 +164,9 @@ test.describe('a list that does not fill the screen keeps asking', () => {
     await expect(page.locator('ion-loading')).toHaveCount(0);
     const asked = standIn.requests('/get_notificaciones');
     expect(asked.map((r) => r.body)).toEqual(['pagina=', `pagina=${t10}`]);
-    for (const r of asked) expectPost(r, token, r.body);
+    for (const r of asked) {
+      expectPost(r, token, r.body);
+    }
   });
 });
 
@@ -173,13 +176,18 @@ test.describe('paging to the last row', () => {
     { width: 390, height: 844 },
   ];
   for (const viewport of viewports) {
-    test(`at ${viewport.width}×${viewport.height}: every invoice and every notification once, bodies byte for byte`, async ({ page, standIn }) => {
+    test(`at ${viewport.width}×${viewport.height}: every invoice and every notification once, bodies byte for byte`, async ({
+      page,
+      standIn,
+    }) => {
       await page.setViewportSize(viewport);
       await openLorca(page);
       const all = facturasDe(LORCA).map((f) => f.id_factura);
       const invoices = page.locator('app-facturas ion-content');
       await expect(async () => {
-        if ((await invoiceRows(page).count()) < all.length) await swipeToEnd(invoices);
+        if ((await invoiceRows(page).count()) < all.length) {
+          await swipeToEnd(invoices);
+        }
         expect(await invoiceRows(page).count()).toBe(all.length);
       }).toPass();
       expect(await invoiceIds(page)).toEqual(all);
@@ -193,7 +201,9 @@ test.describe('paging to the last row', () => {
       await expect(noticeRows(page).first()).toBeVisible();
       const notices = page.locator('app-notificaciones ion-content');
       await expect(async () => {
-        if ((await noticeRows(page).count()) < NOTIFICACIONES_MUESTRA.length) await swipeToEnd(notices);
+        if ((await noticeRows(page).count()) < NOTIFICACIONES_MUESTRA.length) {
+          await swipeToEnd(notices);
+        }
         expect(await noticeRows(page).count()).toBe(NOTIFICACIONES_MUESTRA.length);
       }).toPass();
       const headings = await noticeRows(page).locator('h2').allTextContents();
@@ -223,7 +233,9 @@ test.describe('profile forms each time the profile is shown', () => {
     await expect(page).toHaveURL(/\/incidencias$/);
     await page.locator('app-incidencias ion-back-button').click();
     await expect(page).toHaveURL(/\/perfil\/cambiar-clave$/);
-    for (const label of labels) await expect(page.getByLabel(label, { exact: true })).toHaveValue('');
+    for (const label of labels) {
+      await expect(page.getByLabel(label, { exact: true })).toHaveValue('');
+    }
     await expect(page.locator('app-cambiar-clave .messages p')).toHaveCount(0);
 
     await profileTab(page, 'Cambiar email').click();
@@ -276,7 +288,9 @@ test.describe('one outcome per screen', () => {
   test('an empty notifications list logs no control error', async ({ page, standIn }) => {
     const errors: string[] = [];
     page.on('console', (m) => {
-      if (m.type() === 'error') errors.push(m.text());
+      if (m.type() === 'error') {
+        errors.push(m.text());
+      }
     });
     // The infinite scroll's code comes after the empty reply, as it does when the reply is quick.
     let release!: () => void;
@@ -309,12 +323,14 @@ test.describe('one outcome per screen', () => {
 /** Taps a control's centre `times` times as fast as the mouse goes. */
 async function burst(page: Page, control: Locator, times: number): Promise<void> {
   const box = await control.boundingBox();
-  if (!box) throw new Error('the control is not on screen');
+  if (!box) {
+    throw new Error('the control is not on screen');
+  }
   await Promise.all(Array.from({ length: times }, () => page.mouse.click(box.x + box.width / 2, box.y + box.height / 2)));
 }
 
 test.describe('one tap, one action on the invoices', () => {
-  test('50 fast taps on an invoice\'s options button open one popover', async ({ page }) => {
+  test("50 fast taps on an invoice's options button open one popover", async ({ page }) => {
     await openLorca(page);
     await burst(page, invoiceRows(page).nth(1).locator('.btnFactura'), 50);
     await expect(page.locator('ion-popover')).toHaveCount(1);
@@ -345,5 +361,3 @@ test.describe('one tap, one action on the invoices', () => {
     expect(standIn.requests('/get_factura').map((r) => r.body)).toEqual([`id_factura=${paginaDe(LORCA, '')!.facturas[1].id_factura}`]);
   });
 });
-
-

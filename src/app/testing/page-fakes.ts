@@ -27,7 +27,14 @@ export interface SentRequest {
  */
 export function fakeApi(opts: { untilAnswered?: boolean } = {}) {
   const sent: SentRequest[] = [];
-  const keep = (path: string, body: RequestBody, token: string, onSuccess?: (r: unknown) => unknown, onError?: (f: RespuestaError) => unknown, showLoading = true) => {
+  const keep = (
+    path: string,
+    body: RequestBody,
+    token: string,
+    onSuccess?: (r: unknown) => unknown,
+    onError?: (f: RespuestaError) => unknown,
+    showLoading = true,
+  ) => {
     if (!opts.untilAnswered) {
       sent.push({ path, body, token, onSuccess, onError, errorHandler: onError, showLoading, end: () => undefined });
       return Promise.resolve(true);
@@ -39,19 +46,39 @@ export function fakeApi(opts: { untilAnswered?: boolean } = {}) {
           handler?.(a);
           resolve(true);
         };
-      sent.push({ path, body, token, onSuccess: answered(onSuccess), onError: answered(onError), errorHandler: onError, showLoading, end: () => resolve(true) });
+      sent.push({
+        path,
+        body,
+        token,
+        onSuccess: answered(onSuccess),
+        onError: answered(onError),
+        errorHandler: onError,
+        showLoading,
+        end: () => resolve(true),
+      });
     });
   };
   const fake = {
     sent,
     callback_error: vi.fn<(failure: RespuestaError) => void>(),
     requestWSPost: vi.fn(
-      (path: string, body: RequestBody, token: string, onSuccess?: (r: unknown) => unknown, onError?: (f: RespuestaError) => unknown, showLoading = true) =>
-        keep(path, body, token, onSuccess, onError, showLoading),
+      (
+        path: string,
+        body: RequestBody,
+        token: string,
+        onSuccess?: (r: unknown) => unknown,
+        onError?: (f: RespuestaError) => unknown,
+        showLoading = true,
+      ) => keep(path, body, token, onSuccess, onError, showLoading),
     ),
     requestSesion: vi.fn(
-      (path: string, body: RequestBody, onSuccess?: (r: unknown) => unknown, onError?: (f: RespuestaError) => unknown, showLoading = true) =>
-        keep(path, body, 'session', onSuccess, onError, showLoading),
+      (
+        path: string,
+        body: RequestBody,
+        onSuccess?: (r: unknown) => unknown,
+        onError?: (f: RespuestaError) => unknown,
+        showLoading = true,
+      ) => keep(path, body, 'session', onSuccess, onError, showLoading),
     ),
   };
   return fake;

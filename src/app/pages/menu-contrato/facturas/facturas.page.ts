@@ -1,19 +1,20 @@
 import { Component, ViewChild } from '@angular/core';
 import { InfiniteScrollCustomEvent, IonContent, IonInfiniteScroll, NavController, PopoverController, ViewWillEnter } from '@ionic/angular';
 
+import { ACEPTAR } from '../../../common/alert-buttons';
 import { OneAction } from '../../../common/one-action';
 import { listFillsScreen, scrollListToTop } from '../../../common/list-scroll';
 import { Pager } from '../../../common/pager';
+import { MSG_ELEGIR_CONTRATO } from '../../../config/app-strings';
 import { MoreButtonsFacturasComponent } from '../../../components/more-buttons-facturas/more-buttons-facturas.component';
 import { Factura } from '../../../models/factura';
 import { ApiWSRestService, SuccessHandler } from '../../../services/api-ws-rest.service';
 import { AppUtilities } from '../../../services/app-utilities.service';
 import { StorageSesionService } from '../../../services/storage-sesion.service';
-import { isTruthy, textoDe } from '../../../services/reply-values';
+import { isTruthy, textoDe } from '../../../common/reply-values';
 import { leerPaginaFacturas, rutaPago, todasAbonadas } from './facturas-paging';
 
 const ESPERA_SCROLL_MS = 500;
-const ACEPTAR = { text: 'Aceptar', role: 'cancel' };
 
 /** The "Facturas" tab: the chosen contract's invoices, page by page, with the actions popover. */
 @Component({
@@ -74,7 +75,7 @@ export class FacturasPage implements ViewWillEnter {
     if (this.id_contrato === undefined) {
       void this.navCtrl
         .navigateRoot('/listado-contratos')
-        .then(() => this.appUtilities.presentAlert('Aviso', 'Debes elegir un contrato con el que operar', [ACEPTAR]));
+        .then(() => this.appUtilities.presentAlert('Aviso', MSG_ELEGIR_CONTRATO, [ACEPTAR]));
       return;
     }
     // The list starts again from page one: from the top, so the old end cannot ask for more.
