@@ -11,7 +11,7 @@ interface Asked {
 function source(opts: { fits?: number; sends?: () => boolean } = {}) {
   const asked: Asked[] = [];
   const firstPages: string[][] = [];
-  let pager!: Pager<string>;
+  const shown: { pager?: Pager<string> } = {};
   const src = {
     request: (pagina: string, onReply: (reply: unknown) => void) => {
       if (opts.sends && !opts.sends()) {
@@ -29,10 +29,11 @@ function source(opts: { fits?: number; sends?: () => boolean } = {}) {
       });
     },
     read: (reply: unknown): PagedRows<string> | null => (reply === null ? null : (reply as PagedRows<string>)),
-    needsMore: () => pager.rows.length < (opts.fits ?? 0),
+    needsMore: () => (shown.pager?.rows.length ?? 0) < (opts.fits ?? 0),
     onFirstPage: (rows: readonly string[]) => firstPages.push([...rows]),
   };
-  pager = new Pager(src);
+  const pager = new Pager(src);
+  shown.pager = pager;
   return { pager, asked, firstPages };
 }
 
