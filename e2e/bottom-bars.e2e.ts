@@ -137,10 +137,19 @@ test.describe('bottom bars', () => {
   ]) {
     test(`the customer bar's "${label}" goes forward to ${url}`, async ({ page }) => {
       await atContractsList(page);
+      // Waited for from before the tap: with no contract chosen yet, the invoices send the customer back.
+      const reached = page.waitForURL(new RegExp(`${url}$`));
+      const shown = page.locator(selector).waitFor({ state: 'attached' });
       await barButton(page.locator('app-listado-contratos app-tabs-bottom-usuario'), label).click();
-      await expect(page).toHaveURL(new RegExp(`${url}$`));
-      await expect(page.locator(selector)).toBeVisible();
+      await reached;
+      await shown;
       await expect(page.locator('app-listado-contratos')).toHaveCount(1);
+      if (label === 'Facturas') {
+        await expect(page.locator('ion-alert .alert-message')).toHaveText('Debes elegir un contrato con el que operar');
+        await expect(page).toHaveURL(/\/listado-contratos$/);
+      } else {
+        await expect(page.locator(selector)).toBeVisible();
+      }
     });
   }
 

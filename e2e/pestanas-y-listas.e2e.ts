@@ -14,7 +14,7 @@ const body = (pagina: string) => `id_contrato=${LORCA}&pagina=${encodeURICompone
 
 const invoiceRows = (page: Page) => page.locator('app-facturas .fila-factura');
 const invoiceIds = async (page: Page) =>
-  (await invoiceRows(page).locator('h2').allTextContents()).map((t) => t.replace(' Factura n.º ', ''));
+  (await invoiceRows(page).locator('h2').allTextContents()).map((t) => t.trim().replace('Factura n.º ', ''));
 const pedidas = (standIn: StandIn, path: string) => standIn.requests(path).map((r) => r.body);
 const noticeRows = (page: Page) => page.locator('app-notificaciones .notificacion-row');
 
@@ -342,7 +342,12 @@ test.describe('one tap, one action on the invoices', () => {
     await expect(page.locator('ion-popover')).toHaveCount(1);
   });
 
-  test('50 fast taps on "Ver" fetch and open one PDF', async ({ page, app, standIn, context }) => {
+  test('50 fast taps on "Ver" fetch and open one PDF', async ({ page, app, standIn }) => {
+    // The PDF viewer is the phone's; here the browser would open it in a tab of its own, which pauses
+    // this page's frames. The file itself is read from the driver.
+    await page.addInitScript(() => {
+      window.open = () => null;
+    });
     await openLorca(page);
     await invoiceRows(page).nth(1).locator('.btnFactura').click();
     const ver = page.locator('ion-popover').getByText('Ver');
@@ -354,10 +359,7 @@ test.describe('one tap, one action on the invoices', () => {
     await pdf.answered;
     const driver = app.driver(page);
     await expect.poll(async () => (await driver.records('pdf')).length).toBe(1);
-    // The browser shows the PDF in a tab of its own; back in the app, its overlay is gone.
-    await page.bringToFront();
     await expect(page.locator('ion-loading')).toHaveCount(0);
-    expect(context.pages().length).toBe(2);
     expect(standIn.requests('/get_factura').map((r) => r.body)).toEqual([`id_factura=${paginaDe(LORCA, '')!.facturas[1].id_factura}`]);
   });
 });
