@@ -137,19 +137,17 @@ test.describe('bottom bars', () => {
   ]) {
     test(`the customer bar's "${label}" goes forward to ${url}`, async ({ page }) => {
       await atContractsList(page);
-      // Waited for from before the tap: with no contract chosen yet, the invoices send the customer back.
-      const reached = page.waitForURL(new RegExp(`${url}$`));
-      const shown = page.locator(selector).waitFor({ state: 'attached' });
-      await barButton(page.locator('app-listado-contratos app-tabs-bottom-usuario'), label).click();
-      await reached;
-      await shown;
-      await expect(page.locator('app-listado-contratos')).toHaveCount(1);
       if (label === 'Facturas') {
-        await expect(page.locator('ion-alert .alert-message')).toHaveText('Debes elegir un contrato con el que operar');
-        await expect(page).toHaveURL(/\/listado-contratos$/);
-      } else {
-        await expect(page.locator(selector)).toBeVisible();
+        // Without a chosen contract the invoices send the customer straight back: choose one first.
+        await page.getByText('N.º CONTRATO: 4002345679').click();
+        await expect(page.locator('app-facturas')).toBeVisible();
+        await barButton(page.locator('app-menu-contrato app-tabs-bottom-usuario'), 'Contratos').click();
+        await expect(page.locator('app-menu-contrato')).toHaveCount(0);
       }
+      await barButton(page.locator('app-listado-contratos app-tabs-bottom-usuario'), label).click();
+      await expect(page).toHaveURL(new RegExp(`${url}$`));
+      await expect(page.locator(selector)).toBeVisible();
+      await expect(page.locator('app-listado-contratos')).toHaveCount(1);
     });
   }
 
@@ -173,7 +171,7 @@ test.describe('bottom bars', () => {
     ['/pagar-factura/4001234567', 'app-pagar-factura'],
     ['/reclamar-factura/F-1/01-02-2025', 'app-reclamar-factura'],
     ['/detalle-tramite/G-1/1', 'app-detalle-tramite'],
-    ['/acuerdo-facturae', 'app-acuerdo-facturae'],
+    // The sign-up page is left at once without a contract to sign up: its bar is checked where it has one.
   ]) {
     test(`${address} without hiddeBtnLabel shows the customer bar with icons only`, async ({ page, app }) => {
       const pictures = watchPictures(page);

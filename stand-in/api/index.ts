@@ -3,11 +3,12 @@ import * as auth from './auth';
 import * as contratos from './contratos';
 import * as perfil from './perfil';
 import * as facturas from './facturas';
+import * as pagos from './pagos';
 import * as incidencias from './incidencias';
 import * as contacto from './contacto';
 import * as clientes from '../data/clientes';
 
-const modules: RouteModule[] = [auth, contratos, perfil, facturas, incidencias, contacto];
+const modules: RouteModule[] = [auth, contratos, perfil, facturas, pagos, incidencias, contacto];
 
 function merge<T>(tables: (Record<string, T> | undefined)[]): Record<string, T> {
   const all: Record<string, T> = {};
