@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { test, expect, type StandIn } from './fixtures';
+import { burst, swipeToEnd } from './helpers/gestures';
 import { AppStrings } from '../src/app/config/app-strings';
 import { CUSTOMERS } from './helpers/session';
 import { alertWith, barButton, expectPost, holdNext, loginWithToken, profileTab } from './customer-area';
@@ -17,18 +18,6 @@ const invoiceIds = async (page: Page) =>
   (await invoiceRows(page).locator('h2').allTextContents()).map((t) => t.trim().replace('Factura n.º ', ''));
 const pedidas = (standIn: StandIn, path: string) => standIn.requests(path).map((r) => r.body);
 const noticeRows = (page: Page) => page.locator('app-notificaciones .notificacion-row');
-
-/** A finger's swipe to the very end of a list, in two frames so that the infinite scroll sees it. */
-async function swipeToEnd(content: Locator): Promise<void> {
-  await content.evaluate(async (el: HTMLIonContentElement) => {
-    const scroller = await el.getScrollElement();
-    const frame = () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
-    scroller.scrollTop = Math.max(0, scroller.scrollHeight - scroller.clientHeight - 400);
-    await frame();
-    scroller.scrollTop = scroller.scrollHeight;
-    await frame();
-  });
-}
 
 const scrollTop = (content: Locator) => content.evaluate(async (el: HTMLIonContentElement) => (await el.getScrollElement()).scrollTop);
 
@@ -319,15 +308,6 @@ test.describe('one outcome per screen', () => {
     expect(errors.filter((e) => e.includes('ion-infinite-scroll'))).toEqual([]);
   });
 });
-
-/** Taps a control's centre `times` times as fast as the mouse goes. */
-async function burst(page: Page, control: Locator, times: number): Promise<void> {
-  const box = await control.boundingBox();
-  if (!box) {
-    throw new Error('the control is not on screen');
-  }
-  await Promise.all(Array.from({ length: times }, () => page.mouse.click(box.x + box.width / 2, box.y + box.height / 2)));
-}
 
 test.describe('one tap, one action on the invoices', () => {
   test("50 fast taps on an invoice's options button open one popover", async ({ page }) => {

@@ -1,4 +1,9 @@
-import { IonContent } from '@ionic/angular';
+import { InfiniteScrollCustomEvent, IonContent } from '@ionic/angular';
+
+import { Pager } from './pager';
+
+/** The pause between the infinite scroll firing and the next page being asked for. */
+export const SCROLL_PAUSE_MS = 500;
 
 /** How far past the end the infinite scroll reaches (its threshold). */
 export const SCROLL_THRESHOLD_PX = 100;
@@ -32,4 +37,18 @@ export function scrollListToTop(content: IonContent | undefined): void {
   } catch {
     // Not yet made.
   }
+}
+
+/**
+ * The infinite scroll fired: after the pause the next page is asked for and the control's loading
+ * state ends at once, without waiting for the reply; with no next page the control is switched off.
+ */
+export function loadNextAfterPause<T>(event: InfiniteScrollCustomEvent, pager: Pager<T>): void {
+  setTimeout(() => {
+    void pager.more();
+    void event.target.complete();
+    if (pager.next === '') {
+      event.target.disabled = true;
+    }
+  }, SCROLL_PAUSE_MS);
 }

@@ -3,7 +3,7 @@ import { InfiniteScrollCustomEvent, IonContent, IonInfiniteScroll, NavController
 
 import { ACEPTAR } from '../../../common/alert-buttons';
 import { OneAction } from '../../../common/one-action';
-import { listFillsScreen, scrollListToTop } from '../../../common/list-scroll';
+import { listFillsScreen, loadNextAfterPause, scrollListToTop } from '../../../common/list-scroll';
 import { Pager } from '../../../common/pager';
 import { MSG_ELEGIR_CONTRATO } from '../../../config/app-strings';
 import { MoreButtonsFacturasComponent } from '../../../components/more-buttons-facturas/more-buttons-facturas.component';
@@ -13,8 +13,6 @@ import { AppUtilities } from '../../../services/app-utilities.service';
 import { StorageSesionService } from '../../../services/storage-sesion.service';
 import { isTruthy, textoDe } from '../../../common/reply-values';
 import { leerPaginaFacturas, rutaPago, todasAbonadas } from './facturas-paging';
-
-const ESPERA_SCROLL_MS = 500;
 
 /** The "Facturas" tab: the chosen contract's invoices, page by page, with the actions popover. */
 @Component({
@@ -97,13 +95,7 @@ export class FacturasPage implements ViewWillEnter {
   }
 
   cargar_facturas(event: InfiniteScrollCustomEvent): void {
-    setTimeout(() => {
-      void this.lista.more();
-      void event.target.complete();
-      if (this.factura_siguiente === '') {
-        event.target.disabled = true;
-      }
-    }, ESPERA_SCROLL_MS);
+    loadNextAfterPause(event, this.lista);
   }
 
   activar_infinite_scroll(): void {

@@ -1,7 +1,7 @@
 import { Component, OnInit, ViewChild } from '@angular/core';
 import { InfiniteScrollCustomEvent, IonContent, IonInfiniteScroll } from '@ionic/angular';
 
-import { listFillsScreen } from '../../../common/list-scroll';
+import { listFillsScreen, loadNextAfterPause } from '../../../common/list-scroll';
 import { OneAction } from '../../../common/one-action';
 import { Pager } from '../../../common/pager';
 import { Notificacion } from '../../../models/notificacion';
@@ -10,8 +10,6 @@ import { ApiWSRestService, SuccessHandler } from '../../../services/api-ws-rest.
 import { AppUtilities } from '../../../services/app-utilities.service';
 import { StorageSesionService } from '../../../services/storage-sesion.service';
 import { paginaDeRespuesta } from './notificaciones-de-respuesta';
-
-const ESPERA_SCROLL_MS = 500;
 
 @Component({
   selector: 'app-notificaciones',
@@ -73,13 +71,7 @@ export class NotificacionesPage implements OnInit {
   }
 
   cargar_notificaciones(event: InfiniteScrollCustomEvent): void {
-    setTimeout(() => {
-      void this.lista.more();
-      void event.target.complete();
-      if (this.notificacion_siguiente === '') {
-        event.target.disabled = true;
-      }
-    }, ESPERA_SCROLL_MS);
+    loadNextAfterPause(event, this.lista);
   }
 
   activar_infinite_scroll(): void {
