@@ -1,5 +1,5 @@
 import { BrowserPort, IOS_WEB_VIEW_OPTIONS } from './browser.port';
-import { ToolbarPosition } from '@capacitor/inappbrowser';
+import { iOSAnimation, ToolbarPosition } from '@capacitor/inappbrowser';
 
 function phone(platform: string) {
   const calls: [string, unknown][] = [];
@@ -32,7 +32,11 @@ describe('BrowserPort', () => {
       closeButtonText: 'Cerrar',
       toolbarPosition: ToolbarPosition.BOTTOM,
     });
-    expect(IOS_WEB_VIEW_OPTIONS.iOS).toMatchObject({ allowOverScroll: true, enableViewportScale: true });
+    expect(IOS_WEB_VIEW_OPTIONS.iOS).toMatchObject({
+      allowOverScroll: true,
+      enableViewportScale: true,
+      animationEffect: iOSAnimation.FLIP_HORIZONTAL,
+    });
   });
 
   it("Android opens the phone's own browser", async () => {

@@ -1,6 +1,6 @@
 import { Injectable } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
-import { DefaultWebViewOptions, InAppBrowser, ToolbarPosition, WebViewOptions } from '@capacitor/inappbrowser';
+import { DefaultWebViewOptions, InAppBrowser, iOSAnimation, ToolbarPosition, WebViewOptions } from '@capacitor/inappbrowser';
 
 import { testDriver } from './test-driver';
 
@@ -10,7 +10,7 @@ export interface OpenRequest {
   options: string;
 }
 
-/** The in-app view of iOS: toolbar at the bottom with "Cerrar", no address bar, cache kept. */
+/** The in-app view of iOS: toolbar at the bottom with "Cerrar", no address bar, cache kept, flipped in. */
 export const IOS_WEB_VIEW_OPTIONS: WebViewOptions = {
   ...DefaultWebViewOptions,
   showURL: false,
@@ -18,7 +18,7 @@ export const IOS_WEB_VIEW_OPTIONS: WebViewOptions = {
   clearCache: false,
   closeButtonText: 'Cerrar',
   toolbarPosition: ToolbarPosition.BOTTOM,
-  iOS: { ...DefaultWebViewOptions.iOS, allowOverScroll: true, enableViewportScale: true },
+  iOS: { ...DefaultWebViewOptions.iOS, allowOverScroll: true, enableViewportScale: true, animationEffect: iOSAnimation.FLIP_HORIZONTAL },
 };
 
 /** What the port needs of the phone; replaced in unit tests. */
