@@ -1,6 +1,6 @@
 import { test, expect } from './fixtures';
 import { AppStrings } from '../src/app/config/app-strings';
-import { alertWith, holdNext } from './customer-area';
+import { alertWith, holdNext, holdPath } from './customer-area';
 import { openAtLogin, stayAtAddress } from './helpers/device';
 import { expectAlert } from './helpers/harness';
 import {
@@ -406,32 +406,17 @@ test.describe('fault report form, as every page', () => {
     page.on('console', (m) => lines.push(m.text()));
     // The form's request is held in the browser and then answered with a failure, whose handler would
     // write its console line if it ran. (The list page asks again when it is shown; that one goes through.)
-    let release!: () => void;
-    const gate = new Promise<void>((resolve) => (release = resolve));
-    let markHeld!: () => void;
-    const heldNow = new Promise<void>((resolve) => (markHeld = resolve));
-    let markAnswered!: () => void;
-    const answered = new Promise<void>((resolve) => (markAnswered = resolve));
-    await page.route(
-      (url) => url.pathname === '/qvapi/api/get_contratos',
-      async (route) => {
-        markHeld();
-        await gate;
-        await route.fulfill({ status: 500, contentType: 'application/json', body: JSON.stringify({ error: 'Respuesta tardía' }) });
-        markAnswered();
-      },
-      { times: 1 },
-    );
+    const held = await holdPath(page, '/qvapi/api/get_contratos', { status: 500, body: { error: 'Respuesta tardía' } });
     await form.getByText('EN TU CONTRATO').click();
-    await heldNow;
+    await held.held;
     // Back to the login page, whose back button empties the session at once.
     await page.goBack();
     await page.goBack();
     await page.waitForURL((url) => url.pathname === '/login');
     expect(await app.driver().pressBack()).toBeGreaterThan(0);
     await expect(alertWith(page, 'CONFIRMACIÓN')).toHaveCount(1);
-    release();
-    await answered;
+    held.release();
+    await held.answered;
     await expect(page.locator('ion-loading')).toHaveCount(0);
     expect(lines.filter((l) => l.includes('Hubo un problema al obtener el listado de contratos.'))).toEqual([]);
     await expect(page.locator('ion-alert')).toHaveCount(1);

@@ -45,6 +45,14 @@ export function alertWith(page: Page, header: string) {
  * it only then. `held` resolves once the app has sent it.
  */
 export async function holdNext(page: Page, endpoint: string) {
+  return holdPath(page, '/qvapi/api' + endpoint);
+}
+
+/**
+ * Holds the next request to the address path `pathname` in the browser until `release` is called. It
+ * then goes on to the stand-in, or, given `answer`, the browser answers it with that JSON reply instead.
+ */
+export async function holdPath(page: Page, pathname: string, answer?: { status: number; body: unknown }) {
   let release!: () => void;
   const gate = new Promise<void>((resolve) => (release = resolve));
   let markHeld!: () => void;
@@ -52,12 +60,15 @@ export async function holdNext(page: Page, endpoint: string) {
   let markAnswered!: () => void;
   const answered = new Promise<void>((resolve) => (markAnswered = resolve));
   await page.route(
-    (url) => url.pathname === '/qvapi/api' + endpoint,
+    (url) => url.pathname === pathname,
     async (route) => {
       markHeld();
       await gate;
-      const response = await route.fetch();
-      await route.fulfill({ response });
+      if (answer) {
+        await route.fulfill({ status: answer.status, contentType: 'application/json', body: JSON.stringify(answer.body) });
+      } else {
+        await route.fulfill({ response: await route.fetch() });
+      }
       markAnswered();
     },
     { times: 1 },
