@@ -113,12 +113,13 @@ test.describe('fault report form', () => {
     await fillStreetReport(form);
     await type(form, 'NOMBRE DE LA VÍA', 'Mayor & Co=1');
     await type(form, 'MUNICIPIO', 'Cieza');
+    await type(form, 'DESCRIPCIÓN (Opcional)', 'Baño + 1');
     await send(form);
     const dragged = latlngText(draggedTo(START, 9, 60, -35));
     expectAveria(
       await app.waitForRequest('/post_averia'),
       `latlng=${dragged}&tipo_lugar=CALLE&direccion=CALLE%20Mayor%20%26%20Co%3D1%20Cieza&nombre=Luc%C3%ADa%20S%C3%A1nchez` +
-        '&telefono=600111222&tipo_averia=1&descripcion=Sin%20agua%20desde%20las%20ocho&mime_type=&adjunto=',
+        '&telefono=600111222&tipo_averia=1&descripcion=Ba%C3%B1o%20%2B%201&mime_type=&adjunto=',
     );
     expect(dragged).not.toBe(DEFAULT_POINT);
     await alertWith(page, 'Información').getByRole('button', { name: 'Aceptar' }).click();
@@ -149,6 +150,8 @@ test.describe('fault report form', () => {
     await page.goto('/crear-corte');
     const form = reportForm(page, FORM);
     await expect(form.locator('#map_canvas')).toHaveCount(1);
+    await choose(form, '--Tipo de vía--', 'Parque');
+    await type(form, 'NOMBRE DE LA VÍA', 'Floridablanca');
 
     await form.getByText('EN TU CONTRATO').click();
     await expectAlert(page, 'Aviso', AppStrings.msg_iniciar_sesion_crear_incidencia, ['Cancelar', 'Aceptar']);
@@ -157,7 +160,11 @@ test.describe('fault report form', () => {
     await expect(page.locator('ion-alert')).toHaveCount(0);
     await expect(form.getByRole('radio', { name: 'EN LA CALLE' })).toBeChecked();
     await expect(form.locator('#map_canvas')).toHaveCount(1);
-    await expect(field(form, 'NOMBRE DE LA VÍA')).toBeVisible();
+    // The street's fields show what they held, which is what the error texts and the report use.
+    await expect(form.locator('ion-select[label="--Tipo de vía--"]')).toHaveText(/Parque/);
+    await expect(field(form, 'NOMBRE DE LA VÍA')).toHaveValue('Floridablanca');
+    await send(form);
+    await expect(errorTexts(form)).toHaveText(['Debes indicar el municipio.']);
 
     await form.getByText('EN TU CONTRATO').click();
     await page.locator('ion-alert').getByRole('button', { name: 'Aceptar' }).click();
