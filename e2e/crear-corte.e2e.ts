@@ -1,6 +1,6 @@
 import { test, expect } from './fixtures';
 import { AppStrings } from '../src/app/config/app-strings';
-import { alertWith, holdNext, holdPath } from './customer-area';
+import { alertWith, holdNext, holdNextAt } from './customer-area';
 import { openAtLogin, stayAtAddress } from './helpers/device';
 import { expectAlert } from './helpers/harness';
 import {
@@ -413,7 +413,7 @@ test.describe('fault report form, as every page', () => {
     page.on('console', (m) => lines.push(m.text()));
     // The form's request is held in the browser and then answered with a failure, whose handler would
     // write its console line if it ran. (The list page asks again when it is shown; that one goes through.)
-    const held = await holdPath(page, '/qvapi/api/get_contratos', { status: 500, body: { error: 'Respuesta tardía' } });
+    const held = await holdNextAt(page, '/qvapi/api/get_contratos', { status: 500, body: { error: 'Respuesta tardía' } });
     await form.getByText('EN TU CONTRATO').click();
     await held.held;
     // Back to the login page, whose back button empties the session at once.

@@ -1,5 +1,5 @@
 import { test, expect } from './fixtures';
-import { alertWith, holdPath } from './customer-area';
+import { alertWith, holdNextAt } from './customer-area';
 import { openAtLogin, stayAtAddress } from './helpers/device';
 import { expectAlert } from './helpers/harness';
 import {
@@ -174,7 +174,7 @@ test.describe('incident report form', () => {
 
     test('20 fast taps on "UBICACIÓN ACTUAL": one position, one address check', async ({ page, app, standIn }) => {
       const form = await openForm(page, app);
-      const held = await holdPath(page, '/geocoder/json');
+      const held = await holdNextAt(page, '/geocoder/json');
       await tapBurstAtOnce(form.getByRole('button', { name: 'UBICACIÓN ACTUAL' }));
       await held.held;
       held.release();
@@ -233,7 +233,7 @@ test.describe('incident report form', () => {
       await goInApp(page, '/crear-incidencia');
       const form = reportForm(page, FORM);
       await expect(markerOf(form)).toHaveCount(1);
-      const held = await holdPath(page, '/geocoder/json');
+      const held = await holdNextAt(page, '/geocoder/json');
       await form.getByRole('button', { name: 'UBICACIÓN ACTUAL' }).click();
       await held.held;
       await page.goBack();

@@ -44,15 +44,15 @@ export function alertWith(page: Page, header: string) {
  * Holds the next request to `endpoint` in the browser until `release` is called; the stand-in receives
  * it only then. `held` resolves once the app has sent it.
  */
-export async function holdNext(page: Page, endpoint: string) {
-  return holdPath(page, '/qvapi/api' + endpoint);
+export function holdNext(page: Page, endpoint: string) {
+  return holdNextAt(page, '/qvapi/api' + endpoint);
 }
 
 /**
- * Holds the next request to the address path `pathname` in the browser until `release` is called. It
- * then goes on to the stand-in, or, given `answer`, the browser answers it with that JSON reply instead.
+ * As holdNext, for any request whose path (without the query) is `pathname`: the feeds too. Given
+ * `answer`, the browser answers it with that JSON reply instead of letting it go on to the stand-in.
  */
-export async function holdPath(page: Page, pathname: string, answer?: { status: number; body: unknown }) {
+export async function holdNextAt(page: Page, pathname: string, answer?: { status: number; body: unknown }) {
   let release!: () => void;
   const gate = new Promise<void>((resolve) => (release = resolve));
   let markHeld!: () => void;
