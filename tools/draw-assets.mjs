@@ -1,5 +1,6 @@
 // Renders our own drawings in tools/art/*.svg to the PNG files the app names:
-// src/assets/slides/demo01.png … demo08.png (tutorial) and src/assets/logo_splash_small.png.
+// src/assets/slides/demo01.png … demo08.png (tutorial), src/assets/logo_splash_small.png and the
+// reading help's meters src/assets/img/contador.png and relojes.png.
 // Run: node tools/draw-assets.mjs   (uses Debian's chromium headless, or CHROMIUM_PATH; nothing else)
 import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
@@ -13,6 +14,8 @@ const browser = process.env.CHROMIUM_PATH || 'chromium';
 const jobs = [
   ...Array.from({ length: 8 }, (_, i) => ({ name: `demo0${i + 1}`, out: path.join('src', 'assets', 'slides') })),
   { name: 'logo_splash_small', out: path.join('src', 'assets') },
+  { name: 'contador', out: path.join('src', 'assets', 'img') },
+  { name: 'relojes', out: path.join('src', 'assets', 'img') },
 ];
 
 for (const job of jobs) {

@@ -3,9 +3,11 @@ import * as auth from './auth';
 import * as contratos from './contratos';
 import * as perfil from './perfil';
 import * as facturas from './facturas';
+import * as consumos from './consumos';
+import * as tramites from './tramites';
 import * as clientes from '../data/clientes';
 
-const modules: RouteModule[] = [auth, contratos, perfil, facturas];
+const modules: RouteModule[] = [auth, contratos, perfil, facturas, consumos, tramites];
 
 function merge<T>(tables: (Record<string, T> | undefined)[]): Record<string, T> {
   const all: Record<string, T> = {};

@@ -10,6 +10,8 @@ import { ConnectivityPort } from '../platform/connectivity.port';
 import { PlatformPort } from '../platform/platform.port';
 import { AppUtilities } from './app-utilities.service';
 import { LoadingService } from './loading.service';
+import { sessionToken } from './session-token';
+import { StorageSesionService } from './storage-sesion.service';
 import { failureMessage, ParamList, ReplyOutcome, replyOutcome, requestBodyText } from './request-body';
 
 export type RequestBody = ParamList | string;
@@ -30,7 +32,42 @@ export class ApiWSRestService {
     private readonly platform: PlatformPort,
     private readonly connectivity: ConnectivityPort,
     private readonly navCtrl: NavController,
+    private readonly storageSesion: StorageSesionService,
   ) {}
+
+  /** POST of the logged-in area with the session's token; false when nothing was sent. Resolves once the reply was handled. */
+  async requestSesion(path: string, body: RequestBody, onSuccess?: SuccessHandler, onError?: ErrorHandler, showLoading = true): Promise<boolean> {
+    const token = sessionToken(this.storageSesion);
+    if (token === null || !this.connectivity.isOnline()) {
+      if (token !== null) {
+        this.checkOnline();
+      }
+      return false;
+    }
+    await new Promise<void>((resolve) => {
+      void this.requestWSPost(
+        path,
+        body,
+        token,
+        (reply) => {
+          try {
+            onSuccess?.(reply);
+          } finally {
+            resolve();
+          }
+        },
+        (failure) => {
+          try {
+            (onError ?? this.callback_error)(failure);
+          } finally {
+            resolve();
+          }
+        },
+        showLoading,
+      );
+    });
+    return true;
+  }
 
   /** POST of API_URL + path. A parameter list is form-encoded here; a text body goes out unchanged. */
   async requestWSPost(
