@@ -5,9 +5,10 @@ import * as perfil from './perfil';
 import * as facturas from './facturas';
 import * as consumos from './consumos';
 import * as tramites from './tramites';
+import * as incidencias from './incidencias';
 import * as clientes from '../data/clientes';
 
-const modules: RouteModule[] = [auth, contratos, perfil, facturas, consumos, tramites];
+const modules: RouteModule[] = [auth, contratos, perfil, facturas, consumos, tramites, incidencias];
 
 function merge<T>(tables: (Record<string, T> | undefined)[]): Record<string, T> {
   const all: Record<string, T> = {};

@@ -25,4 +25,10 @@ export const environment: AppEnvironment = {
     storageBucket: 'localhost',
     messagingSenderId: '000000000000',
   },
+  MAP_TILES: {
+    url: 'https://tile.openstreetmap.org/{z}/{x}/{y}.png',
+    attribution: '&copy; <a href="https://www.openstreetmap.org/copyright">OpenStreetMap</a>',
+  },
+  GEOCODER_URL: `${origin}/geocoder/json`,
+  MAP_REGION_SUFFIX: 'Murcia, España',
 };

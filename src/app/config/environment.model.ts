@@ -8,6 +8,12 @@ export interface PushProjectSettings {
   messagingSenderId: string;
 }
 
+/** The map's background tiles: an address template with {z}/{x}/{y}, and the credit shown on the map. */
+export interface MapTiles {
+  url: string;
+  attribution: string;
+}
+
 export interface AppEnvironment {
   production: boolean;
   ANDROID_APK: string;
@@ -23,4 +29,10 @@ export interface AppEnvironment {
   TELEFONO_ATENCION: string;
   EMAIL_ATENCION: string;
   firebase: PushProjectSettings;
+  /** Null: the map draws no tiles, only its plain background. */
+  MAP_TILES: MapTiles | null;
+  /** The geocoding service: `?address=` forward, `?latlng=` reverse. */
+  GEOCODER_URL: string;
+  /** Appended after a blank to every typed address: the service area's town, a comma and the country. */
+  MAP_REGION_SUFFIX: string;
 }

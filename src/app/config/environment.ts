@@ -23,4 +23,10 @@ export const environment: AppEnvironment = {
     storageBucket: 'quelvar-clientes.example',
     messagingSenderId: '000000000000',
   },
+  MAP_TILES: {
+    url: 'https://tile.openstreetmap.org/{z}/{x}/{y}.png',
+    attribution: '&copy; <a href="https://www.openstreetmap.org/copyright">OpenStreetMap</a>',
+  },
+  GEOCODER_URL: 'https://geocoder.quelvar.example/geocode/json',
+  MAP_REGION_SUFFIX: 'Murcia, España',
 };
