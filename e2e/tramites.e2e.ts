@@ -114,6 +114,19 @@ test.describe('the date filter', () => {
     expect(standIn.requests('/get_tramites')).toHaveLength(1);
   });
 
+  test('twenty fast taps on "FECHA DESDE" open one calendar, and its pick still counts', async ({ page, standIn }) => {
+    await openProcedures(page, standIn);
+    await tapBurstAtOnce(page, '#fecha-desde');
+    const modal = page.locator('ion-modal.modal-fecha').filter({ visible: true });
+    await expect(modal.locator('ion-datetime')).toHaveClass(/datetime-ready/);
+    await expect(modal).toHaveCount(1);
+    await expect(page.locator('ion-datetime')).toHaveCount(1);
+    await modal.locator('.calendar-day[data-day="4"][data-month="3"][data-year="2021"]').click();
+    await modal.getByRole('button', { name: 'Aceptar' }).click();
+    await expect(page.locator('ion-modal.modal-fecha').filter({ visible: true })).toHaveCount(0);
+    await expect(picker(page, 'desde')).toHaveText('04/03/2021');
+  });
+
   test('"Cancelar" in a picker keeps the date it showed', async ({ page, standIn }) => {
     await openProcedures(page, standIn);
     await pick(page, 'desde', 10);
