@@ -1,4 +1,4 @@
-import { ChangeDetectorRef, Component, ElementRef, inject, ViewChild } from '@angular/core';
+import { ChangeDetectorRef, Component, DestroyRef, ElementRef, inject, ViewChild } from '@angular/core';
 import { ViewWillEnter } from '@ionic/angular';
 
 import { environment } from '../../../config/environment';
@@ -36,6 +36,11 @@ export class ConsumosPage implements ViewWillEnter {
 
   // Only the latest request draws: an earlier one answering late would bring an older picture.
   private ultimaPeticion = 0;
+  private destruida = false;
+
+  constructor() {
+    inject(DestroyRef).onDestroy(() => (this.destruida = true));
+  }
 
   ionViewWillEnter(): void {
     this.arrDatosConsumo = [];
@@ -67,7 +72,8 @@ export class ConsumosPage implements ViewWillEnter {
     this.arrDatosConsumo = grafica.barras;
     this.arrDatosConsumoFecha = grafica.arrDatosConsumoFecha;
     this.escala = grafica.escala;
-    if (grafica.barras.length > 0) {
+    // A page already gone (its shell left for the contracts list) has no strip to scroll.
+    if (grafica.barras.length > 0 && !this.destruida) {
       // The bars must be in the strip before it can scroll to them.
       this.changes.detectChanges();
       this.strip?.nativeElement.scrollBy({ left: SCROLL_PER_MONTH * grafica.barras.length, behavior: 'instant' });
