@@ -13,6 +13,8 @@ export interface AppTestConfig {
   appVersion?: string;
   appVersionFails?: boolean;
   screenHeight?: number;
+  /** The app runs with `production` false, as a developer build does. */
+  developerBuild?: boolean;
 }
 
 export interface DriverRecord {

@@ -6,9 +6,10 @@ import * as facturas from './facturas';
 import * as consumos from './consumos';
 import * as tramites from './tramites';
 import * as incidencias from './incidencias';
+import * as contacto from './contacto';
 import * as clientes from '../data/clientes';
 
-const modules: RouteModule[] = [auth, contratos, perfil, facturas, consumos, tramites, incidencias];
+const modules: RouteModule[] = [auth, contratos, perfil, facturas, consumos, tramites, incidencias, contacto];
 
 function merge<T>(tables: (Record<string, T> | undefined)[]): Record<string, T> {
   const all: Record<string, T> = {};

@@ -1,9 +1,5 @@
 /** The key of the first failing check, in the form's order, or null when every check passes. */
 export function firstFailing<K extends string>(checks: ReadonlyArray<readonly [K, boolean]>): K | null {
-  for (const [key, passes] of checks) {
-    if (!passes) {
-      return key;
-    }
-  }
-  return null;
+  const failing = checks.find(([, passes]) => !passes);
+  return failing ? failing[0] : null;
 }

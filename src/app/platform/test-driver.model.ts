@@ -8,6 +8,8 @@ export interface TestConfig {
   /** Makes reading the app version fail, as a broken platform would. */
   appVersionFails?: boolean;
   screenHeight?: number;
+  /** Starts the app with `production` false, as a developer build runs (read by the settings). */
+  developerBuild?: boolean;
 }
 
 export type TestEvent = 'back' | 'push';

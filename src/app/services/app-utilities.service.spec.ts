@@ -129,6 +129,38 @@ describe('AppUtilities', () => {
     expect(alerts.map((a) => a.options)).toEqual([{ header: 'Información', message: '<b>no es HTML</b>', buttons, cssClass: 'custom-alertInfo' }]);
   });
 
+  describe('presentAlertClosed', () => {
+    function withAlerts(create: (options: Record<string, unknown>) => Promise<unknown>) {
+      const none = {} as never;
+      return new AppUtilities({ create } as unknown as AlertController, none, none, none, none, none, none);
+    }
+
+    it('resolves once the alert is closed, not when it shows', async () => {
+      let close!: () => void;
+      const closed = new Promise<void>((resolve) => (close = resolve));
+      const shown: Record<string, unknown>[] = [];
+      const utilities = withAlerts(async (options) => ({ present: async () => void shown.push(options), onDidDismiss: () => closed }));
+      let done = false;
+      const waiting = utilities.presentAlertClosed('Información', 'Recibido', ['Aceptar']).then(() => (done = true));
+      await flush();
+      expect(shown).toEqual([{ header: 'Información', message: 'Recibido', buttons: ['Aceptar'] }]);
+      expect(done).toBe(false);
+      close();
+      await waiting;
+      expect(done).toBe(true);
+    });
+
+    it('does not wait for an alert that could not be made', async () => {
+      const utilities = withAlerts(async () => {
+        throw new Error('sin alertas');
+      });
+      const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      await expect(utilities.presentAlertClosed('Información', 'Recibido')).resolves.toBeUndefined();
+      expect(errors).toHaveBeenCalledTimes(1);
+      errors.mockRestore();
+    });
+  });
+
   describe('the camera and gallery sheet', () => {
     const texts = (sheet: Shown) => (sheet.options['buttons'] as ActionSheetButton[]).map((b) => [b.text, b.role, b.icon]);
     const press = (sheet: Shown, text: string) => (sheet.options['buttons'] as ActionSheetButton[]).find((b) => b.text === text)!.handler!();

@@ -43,16 +43,13 @@ export class AppUtilities {
 
   /** Texts are shown as text: Ionic's HTML templates stay off, so a server text cannot inject markup. */
   async presentAlert(header: string, message: string, buttons: (AlertButton | string)[] = [], extra: AlertExtraOption[] = []): Promise<void> {
-    const options: Record<string, unknown> = { header, message, buttons };
-    for (const option of extra ?? []) {
-      options[option.label] = option.value;
-    }
-    try {
-      const alert = await this.alertCtrl.create(options);
-      await alert.present();
-    } catch (e) {
-      console.error(e);
-    }
+    await this.openAlert(header, message, buttons, extra);
+  }
+
+  /** As presentAlert, but resolves once the alert is closed, however that happens (a button, the backdrop, back). */
+  async presentAlertClosed(header: string, message: string, buttons: (AlertButton | string)[] = []): Promise<void> {
+    const alert = await this.openAlert(header, message, buttons, []);
+    await alert?.onDidDismiss();
   }
 
   async presentToastError(message: string, status: number): Promise<void> {
@@ -149,6 +146,26 @@ export class AppUtilities {
 
   getAlto(): number {
     return this.platform.screenHeight();
+  }
+
+  private async openAlert(
+    header: string,
+    message: string,
+    buttons: (AlertButton | string)[],
+    extra: AlertExtraOption[],
+  ): Promise<HTMLIonAlertElement | null> {
+    const options: Record<string, unknown> = { header, message, buttons };
+    for (const option of extra ?? []) {
+      options[option.label] = option.value;
+    }
+    try {
+      const alert = await this.alertCtrl.create(options);
+      await alert.present();
+      return alert;
+    } catch (e) {
+      console.error(e);
+      return null;
+    }
   }
 
   private async presentToast(options: Parameters<ToastController['create']>[0]): Promise<void> {

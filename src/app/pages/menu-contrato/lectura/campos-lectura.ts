@@ -1,3 +1,5 @@
+import { uriValue } from '../../../common/uri-value';
+
 /** The fields of "/post_lectura", in their order on the wire, each value already URI-encoded but the contract. */
 export interface CamposLectura {
   id_contrato: string;
@@ -15,8 +17,8 @@ export function camposLectura(id_contrato: string, lectura: unknown, fotoBase64:
   const conFoto = fotoBase64 !== '';
   return {
     id_contrato,
-    lectura: encodeURIComponent(cifra),
-    mime_type: conFoto ? encodeURIComponent('image/jpeg') : '',
-    lecturaImg: conFoto ? encodeURIComponent(fotoBase64) : '',
+    lectura: uriValue(cifra),
+    mime_type: conFoto ? uriValue('image/jpeg') : '',
+    lecturaImg: conFoto ? uriValue(fotoBase64) : '',
   };
 }
