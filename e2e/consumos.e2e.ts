@@ -1,8 +1,8 @@
 import { type Page } from '@playwright/test';
 
 import { test, expect } from './fixtures';
-import { alertWith, expectPost, holdNext } from './customer-area';
-import { CONTRATO, contractTab, openContractTab } from './helpers/contract-tabs';
+import { alertWith, expectPost } from './customer-area';
+import { CONTRATO, contractTab, openContractTab, replyAfterLeaving } from './helpers/contract-tabs';
 import { consumosDe } from '../stand-in/data/consumos';
 
 const MESES = ['ene', 'feb', 'mar', 'abr', 'may', 'jun', 'jul', 'ago', 'sep', 'oct', 'nov', 'dic'];
@@ -169,14 +169,7 @@ test('shown again after the profile opened from the bar: asks again and draws tw
 
 test('a reply that comes after the tab was left draws once, and the tab shows it on return', async ({ page, standIn }) => {
   const token = await openContractTab(page, standIn, 'Facturas', 'facturas');
-  const held = await holdNext(page, '/get_consumos');
-  await contractTab(page, 'Consumos').click();
-  await held.held;
-  await page.goBack();
-  await expect(page).toHaveURL(/\/menu-contrato\/facturas$/);
-  held.release();
-  await held.answered;
-  await expect(page.locator('ion-loading')).toHaveCount(0);
+  await replyAfterLeaving(page, '/get_consumos', () => contractTab(page, 'Consumos').click(), /\/menu-contrato\/facturas$/);
   await expect(page.locator('ion-alert')).toHaveCount(0);
   await expect(page.locator('app-facturas .fila-factura').first()).toBeVisible();
   await contractTab(page, 'Consumos').click();

@@ -3,7 +3,7 @@ import { type Page } from '@playwright/test';
 import { test, expect, type StandIn } from './fixtures';
 import { alertWith, expectPost, holdNext } from './customer-area';
 import { expectAlert, makePng } from './helpers/harness';
-import { CONTRATO, contractTab, openContractTab, tapBurst, tapBurstAtOnce } from './helpers/contract-tabs';
+import { CONTRATO, contractTab, openContractTab, replyAfterLeaving, tapBurst, tapBurstAtOnce } from './helpers/contract-tabs';
 
 const MSG = 'Su lectura se ha registrado correctamente. Gracias por su colaboración.';
 const ERROR_LABEL = ' Introduzca una lectura válida o adjunte una foto del contador.';
@@ -136,13 +136,7 @@ test.describe('sending a reading', () => {
   test('a reply that comes after the tab was left still brings its notice and empties the form', async ({ page, standIn }) => {
     await openReading(page, standIn);
     await figure(page).fill('5555');
-    const held = await holdNext(page, '/post_lectura');
-    await sendButton(page).click();
-    await held.held;
-    await page.goBack();
-    await expect(page).toHaveURL(/\/menu-contrato\/facturas$/);
-    held.release();
-    await held.answered;
+    await replyAfterLeaving(page, '/post_lectura', () => sendButton(page).click(), /\/menu-contrato\/facturas$/);
     await expectAlert(page, 'Aviso', MSG);
     await alertWith(page, 'Aviso').getByRole('button', { name: 'Aceptar' }).click();
     await contractTab(page, 'Lectura').click();

@@ -3,7 +3,7 @@ import { type Page } from '@playwright/test';
 import { test, expect, type StandIn } from './fixtures';
 import { alertWith, expectPost, holdNext } from './customer-area';
 import { expectAlert } from './helpers/harness';
-import { CONTRATO, contractTab, openContractTab, tapBurst, tapBurstAtOnce } from './helpers/contract-tabs';
+import { CONTRATO, contractTab, openContractTab, replyAfterLeaving, tapBurst, tapBurstAtOnce } from './helpers/contract-tabs';
 import { tramitesDe } from '../stand-in/data/tramites';
 
 const ICONS = ['iconTramclosen.svg', 'iconTramopen.svg', 'iconTramopenAlert.svg'];
@@ -247,14 +247,7 @@ test.describe('a procedure\'s detail', () => {
 
   test('a detail reply that comes after the page was left changes nothing on the list', async ({ page, standIn }) => {
     await openProcedures(page, standIn);
-    const held = await holdNext(page, '/get_detalle_tramite');
-    await rows(page).first().click();
-    await held.held;
-    await page.goBack();
-    await expect(page).toHaveURL(/\/menu-contrato\/tramites$/);
-    held.release();
-    await held.answered;
-    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await replyAfterLeaving(page, '/get_detalle_tramite', () => rows(page).first().click(), /\/menu-contrato\/tramites$/);
     await expect(page.locator('ion-alert')).toHaveCount(0);
     expect(await readRows(page)).toEqual(expected());
   });
@@ -272,14 +265,7 @@ test('a filtered reply that comes after the tab was left: the tab shows the unfi
   await openProcedures(page, standIn);
   await pick(page, 'desde', 10);
   await pick(page, 'hasta', 10);
-  const held = await holdNext(page, '/get_tramites');
-  await consultar(page).click();
-  await held.held;
-  await page.goBack();
-  await expect(page).toHaveURL(/\/menu-contrato\/facturas$/);
-  held.release();
-  await held.answered;
-  await expect(page.locator('ion-loading')).toHaveCount(0);
+  await replyAfterLeaving(page, '/get_tramites', () => consultar(page).click(), /\/menu-contrato\/facturas$/);
   await expect(page.locator('ion-alert')).toHaveCount(0);
   await contractTab(page, 'Trámites').click();
   await expect.poll(() => standIn.requests('/get_tramites').length).toBe(3);

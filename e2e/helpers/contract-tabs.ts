@@ -1,6 +1,7 @@
 import { expect, type Page } from '@playwright/test';
 
 import type { StandIn } from '../../stand-in/server';
+import { holdNext } from '../customer-area';
 import { CUSTOMERS, loginAs } from './session';
 
 /** The one-contract customer's contract, opened by itself after login. */
@@ -43,4 +44,19 @@ export async function tapBurstAtOnce(page: Page, selector: string, n = 20): Prom
   await page.locator(selector).evaluate((element, taps) => {
     for (let i = 0; i < taps; i++) (element as HTMLElement).click();
   }, n);
+}
+
+/**
+ * Holds the next request to `endpoint`, does what sends it, goes back (the phone's back gesture) to the
+ * address `back`, and only then lets the reply through; resolves once the app has it and the overlay is gone.
+ */
+export async function replyAfterLeaving(page: Page, endpoint: string, send: () => Promise<void>, back: RegExp): Promise<void> {
+  const held = await holdNext(page, endpoint);
+  await send();
+  await held.held;
+  await page.goBack();
+  await expect(page).toHaveURL(back);
+  held.release();
+  await held.answered;
+  await expect(page.locator('ion-loading')).toHaveCount(0);
 }

@@ -46,6 +46,12 @@ export class TramitesPage implements ViewWillEnter {
   protected readonly dia = (date: Date | undefined) => (date ? formatoDia(date) : '');
   protected readonly valor = valorCalendario;
 
+  /** The two pickers, left and right, each showing its side's date or its placeholder. */
+  protected readonly selectores = [
+    { id: 'fecha-desde', placeholder: 'FECHA DESDE', fecha: () => this.miFechaInicial, cambio: (e: Event) => this.fechaInicioChanged(e) },
+    { id: 'fecha-hasta', placeholder: 'FECHA HASTA', fecha: () => this.miFechaFinal, cambio: (e: Event) => this.fechaFinChanged(e) },
+  ];
+
   private readonly consulta = new OneAction();
   private readonly apertura = new OneAction();
   // Only the latest request fills the list: a filtered reply coming late must not replace a fresh one.
