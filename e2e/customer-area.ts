@@ -6,14 +6,31 @@ import { loginAs, type Customer } from './helpers/session';
 // The REST client sends its requests through fetch, which keeps the header exactly as the app writes it.
 export const FORM_ON_THE_WIRE = 'application/x-www-form-urlencoded;charset=utf-8';
 
+/**
+ * The session token of the next "/login" reply, read in the test as the reply passes through: reading
+ * it from the browser afterwards can fail once the app has moved on.
+ */
+export async function nextLoginToken(page: Page): Promise<() => Promise<string>> {
+  let resolveToken!: (token: string) => void;
+  const token = new Promise<string>((resolve) => (resolveToken = resolve));
+  await page.route(
+    (url) => url.pathname === '/qvapi/api/login',
+    async (route) => {
+      const response = await route.fetch();
+      const body = await response.text();
+      resolveToken((JSON.parse(body) as { auth_token: string }).auth_token);
+      await route.fulfill({ response, body });
+    },
+    { times: 1 },
+  );
+  return () => token;
+}
+
 /** Logs in through the login page and hands back the session token of the login reply. */
 export async function loginWithToken(page: Page, customer: Customer): Promise<string> {
-  // The body is read as soon as the reply arrives: Chromium may drop it once the app has moved on.
-  const reply = page
-    .waitForResponse((r) => new URL(r.url()).pathname === '/qvapi/api/login')
-    .then((r) => r.json() as Promise<{ auth_token: string }>);
+  const token = await nextLoginToken(page);
   await loginAs(page, customer);
-  return (await reply).auth_token;
+  return token();
 }
 
 /** A request exactly as the app must send it: POST, the web platform's key, the form type, the token, the raw body. */

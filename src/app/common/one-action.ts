@@ -1,4 +1,7 @@
-/** One run at a time of a control's action: taps while it is under way do nothing. */
+/**
+ * One control, one action at a time. The guard is taken synchronously on the tap, before any overlay
+ * opens, so a burst of taps starts a single request, popover or file.
+ */
 export class OneAction {
   private running = false;
 
@@ -6,8 +9,7 @@ export class OneAction {
     return this.running;
   }
 
-  /** Runs the action unless one is still under way; busy from the call (synchronously) until
-   *  the action's promise settles. Calls while busy do nothing. */
+  /** Runs the action unless one is still under way; busy from the call (synchronously) until the action's promise settles. Calls while busy do nothing. */
   async run(action: () => unknown): Promise<void> {
     if (this.running) {
       return;
@@ -15,6 +17,9 @@ export class OneAction {
     this.running = true;
     try {
       await action();
+    } catch (e) {
+      // The control must not stay locked by a fault of its action.
+      console.error(e);
     } finally {
       this.running = false;
     }

@@ -6,6 +6,7 @@ export const environment: AppEnvironment = {
   ANDROID_APK: '00000000-0000-0000-0000-000000000000',
   IOS_APK: '00000000-0000-0000-0000-000000000000',
   API_URL: 'https://oficinavirtual.quelvar.example/qvapi/api',
+  API_TIMEOUT_MS: 60000,
   URL_EMBALSES: 'http://www.quelvar.example/www/embalseServlet.jsp',
   URL_REGISTRO: 'https://oficinavirtual.quelvar.example/praxoma/public/alta_usuario.htm',
   URL_NOVEDADES: 'https://www.quelvar.example/novedades',

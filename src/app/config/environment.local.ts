@@ -8,6 +8,7 @@ export const environment: AppEnvironment = {
   ANDROID_APK: '3f6c2a10-7d4e-4b8a-9c21-5e0f1a2b3c4d',
   IOS_APK: '8a1d4e72-0b3c-4f95-a6e8-2c7d9f0e1b5a',
   API_URL: `${origin}/qvapi/api`,
+  API_TIMEOUT_MS: 60000,
   URL_EMBALSES: `${origin}/www/embalseServlet.jsp`,
   URL_REGISTRO: `${origin}/praxoma/public/alta_usuario.htm`,
   URL_NOVEDADES: `${origin}/web/novedades.html`,

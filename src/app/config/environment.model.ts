@@ -19,6 +19,8 @@ export interface AppEnvironment {
   ANDROID_APK: string;
   IOS_APK: string;
   API_URL: string;
+  /** How long a request may wait for its reply before it counts as a dropped connection. */
+  API_TIMEOUT_MS: number;
   URL_EMBALSES: string;
   URL_REGISTRO: string;
   URL_NOVEDADES: string;

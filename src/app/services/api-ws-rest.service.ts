@@ -1,7 +1,7 @@
 import { HttpClient, HttpErrorResponse, HttpHeaders, HttpResponse } from '@angular/common/http';
 import { Injectable } from '@angular/core';
 import { NavController } from '@ionic/angular';
-import { Observable } from 'rxjs';
+import { firstValueFrom, Observable, timeout } from 'rxjs';
 
 import { AppStrings } from '../config/app-strings';
 import { environment } from '../config/environment';
@@ -16,8 +16,9 @@ import { failureMessage, ParamList, ReplyOutcome, replyOutcome, requestBodyText 
 
 export type RequestBody = ParamList | string;
 // The reply's record type is the page's to choose, so the handler takes whatever the page declares.
-export type SuccessHandler = (reply: any) => void;
-export type ErrorHandler = (failure: RespuestaError) => void;
+// A handler may return a promise (an alert, a file): the request counts as handled when it settles.
+export type SuccessHandler = (reply: any) => unknown;
+export type ErrorHandler = (failure: RespuestaError) => unknown;
 
 const FORM_CONTENT_TYPE = 'application/x-www-form-urlencoded;charset=utf-8';
 const ACEPTAR = { text: 'Aceptar', role: 'cancel' };
@@ -35,38 +36,23 @@ export class ApiWSRestService {
     private readonly storageSesion: StorageSesionService,
   ) {}
 
-  /** POST of the logged-in area with the session's token; false when nothing was sent. Resolves once the reply was handled. */
-  async requestSesion(path: string, body: RequestBody, onSuccess?: SuccessHandler, onError?: ErrorHandler, showLoading = true): Promise<boolean> {
+  /**
+   * The POST of the logged-in area, with the session's own token. Without a session, or offline,
+   * nothing is sent and it resolves false. Otherwise it resolves true once the reply was handled; a
+   * reply that comes after the session changed (log-out, expiry, a new login) runs no handler at all.
+   */
+  async requestSesion(
+    path: string,
+    body: RequestBody,
+    onSuccess?: SuccessHandler,
+    onError?: ErrorHandler,
+    showLoading = true,
+  ): Promise<boolean> {
     const token = sessionToken(this.storageSesion);
-    if (token === null || !this.connectivity.isOnline()) {
-      if (token !== null) {
-        this.checkOnline();
-      }
+    if (token === null) {
       return false;
     }
-    await new Promise<void>((resolve) => {
-      void this.requestWSPost(
-        path,
-        body,
-        token,
-        (reply) => {
-          try {
-            onSuccess?.(reply);
-          } finally {
-            resolve();
-          }
-        },
-        (failure) => {
-          try {
-            (onError ?? this.callback_error)(failure);
-          } finally {
-            resolve();
-          }
-        },
-        showLoading,
-      );
-    });
-    return true;
+    return this.post(path, body, token, onSuccess, onError, showLoading, this.storageSesion.generation);
   }
 
   /** POST of API_URL + path. A parameter list is form-encoded here; a text body goes out unchanged. */
@@ -77,9 +63,54 @@ export class ApiWSRestService {
     onSuccess?: SuccessHandler,
     onError?: ErrorHandler,
     showLoading = true,
-  ): Promise<void> {
-    if (!this.checkOnline()) {
-      return;
+  ): Promise<boolean> {
+    return this.post(path, body, authToken, onSuccess, onError, showLoading, null);
+  }
+
+  /** GET of a whole address, with the API key only. */
+  async requestWSGet(url: string, onSuccess?: SuccessHandler, onError?: ErrorHandler, showLoading = true): Promise<boolean> {
+    if (!(await this.checkOnline())) {
+      return false;
+    }
+    const headers = new HttpHeaders({ 'X-API-Key': this.apiKey() });
+    await this.send(this.http.get(url, { headers, observe: 'response', responseType: 'text' }), onSuccess, onError, showLoading, null);
+    return true;
+  }
+
+  /** Default success handler: the reply's message under "Info". */
+  callback_succes = (reply: RespuestaMensaje | null | undefined): Promise<void> => {
+    const msg = reply?.msg;
+    return this.appUtilities.presentAlert('Info', typeof msg === 'string' ? msg : '', [ACEPTAR]);
+  };
+
+  /**
+   * Default failure handler. An arrow function holding this service's own utilities, so that any page
+   * (whatever it calls its utilities field) can pass it as it is.
+   */
+  callback_error = (failure: RespuestaError): Promise<void> => {
+    const text = failureMessage(failure);
+    this.appUtilities.printConsoleError('Error llamada al servicio web.', text);
+    void this.appUtilities.presentToastError(text, typeof failure?.status === 'number' ? failure.status : 0);
+    return this.appUtilities.presentAlert('Error', text, [ACEPTAR]);
+  };
+
+  expired_token(): Promise<void> {
+    return this.appUtilities.presentAlertOnce('Su sesión ha expirado.', '¿Desea iniciar una nueva sesión?', [
+      { text: 'Aceptar', role: 'cancel', handler: () => void this.navCtrl.navigateRoot('/login') },
+    ]);
+  }
+
+  private async post(
+    path: string,
+    body: RequestBody,
+    authToken: string,
+    onSuccess: SuccessHandler | undefined,
+    onError: ErrorHandler | undefined,
+    showLoading: boolean,
+    generation: number | null,
+  ): Promise<boolean> {
+    if (!(await this.checkOnline())) {
+      return false;
     }
     let headers = new HttpHeaders({ 'X-API-Key': this.apiKey(), 'Content-Type': FORM_CONTENT_TYPE });
     // The token goes verbatim, with no scheme word; "" means a request without session.
@@ -91,46 +122,16 @@ export class ApiWSRestService {
       observe: 'response',
       responseType: 'text',
     });
-    this.send(request, onSuccess, onError, showLoading);
+    await this.send(request, onSuccess, onError, showLoading, generation);
+    return true;
   }
 
-  /** GET of a whole address, with the API key only. */
-  async requestWSGet(url: string, onSuccess?: SuccessHandler, onError?: ErrorHandler, showLoading = true): Promise<void> {
-    if (!this.checkOnline()) {
-      return;
-    }
-    const headers = new HttpHeaders({ 'X-API-Key': this.apiKey() });
-    this.send(this.http.get(url, { headers, observe: 'response', responseType: 'text' }), onSuccess, onError, showLoading);
-  }
-
-  /** Default success handler: the reply's message under "Info". */
-  callback_succes = (reply: RespuestaMensaje | null | undefined): void => {
-    const msg = reply?.msg;
-    void this.appUtilities.presentAlert('Info', typeof msg === 'string' ? msg : '', [ACEPTAR]);
-  };
-
-  /**
-   * Default failure handler. An arrow function holding this service's own utilities, so that any page
-   * (whatever it calls its utilities field) can pass it as it is.
-   */
-  callback_error = (failure: RespuestaError): void => {
-    const text = failureMessage(failure);
-    this.appUtilities.printConsoleError('Error llamada al servicio web.', text);
-    void this.appUtilities.presentToastError(text, typeof failure?.status === 'number' ? failure.status : 0);
-    void this.appUtilities.presentAlert('Error', text, [ACEPTAR]);
-  };
-
-  expired_token(): void {
-    void this.appUtilities.presentAlert('Su sesión ha expirado.', '¿Desea iniciar una nueva sesión?', [
-      { text: 'Aceptar', role: 'cancel', handler: () => void this.navCtrl.navigateRoot('/login') },
-    ]);
-  }
-
-  private checkOnline(): boolean {
-    if (this.connectivity.isOnline()) {
+  private async checkOnline(): Promise<boolean> {
+    if (await this.connectivity.isOnline()) {
       return true;
     }
-    void this.appUtilities.presentAlert('Aviso', AppStrings.dispositivo_sin_internet, [ACEPTAR]);
+    // Several requests of one screen refused together show one alert.
+    void this.appUtilities.presentAlertOnce('Aviso', AppStrings.dispositivo_sin_internet, [ACEPTAR]);
     return false;
   }
 
@@ -138,38 +139,53 @@ export class ApiWSRestService {
     return this.platform.isIos() ? environment.IOS_APK : environment.ANDROID_APK;
   }
 
-  private send(
+  private async send(
     request: Observable<HttpResponse<string>>,
     onSuccess: SuccessHandler | undefined,
     onError: ErrorHandler | undefined,
     showLoading: boolean,
-  ): void {
+    generation: number | null,
+  ): Promise<void> {
     if (showLoading) {
       void this.loading.present();
     }
-    const finish = (outcome: ReplyOutcome) => {
-      if (showLoading) {
-        void this.loading.dismiss();
-      }
-      this.deliver(outcome, onSuccess, onError);
-    };
-    request.subscribe({
-      next: (response) => finish(replyOutcome(response.status, response.body)),
-      // Without a reply (status 0) the "body" is a progress event, not a server text.
-      error: (failure: HttpErrorResponse) =>
-        finish(replyOutcome(failure.status ?? 0, typeof failure.error === 'string' ? failure.error : null)),
-    });
+    let outcome: ReplyOutcome;
+    try {
+      const response = await firstValueFrom(request.pipe(timeout({ first: environment.API_TIMEOUT_MS })));
+      outcome = replyOutcome(response.status, response.body);
+    } catch (failure) {
+      // No reply in time, or none at all (status 0): then the "body" is a progress event, not a server text.
+      const http = failure instanceof HttpErrorResponse ? failure : null;
+      outcome = replyOutcome(http?.status ?? 0, typeof http?.error === 'string' ? http.error : null);
+    }
+    if (showLoading) {
+      void this.loading.dismiss();
+    }
+    if (generation !== null && generation !== this.storageSesion.generation) {
+      // The session that asked is gone: its reply must not touch the one now open.
+      return;
+    }
+    await this.deliver(outcome, onSuccess, onError, generation !== null);
   }
 
-  private deliver(outcome: ReplyOutcome, onSuccess: SuccessHandler | undefined, onError: ErrorHandler | undefined): void {
+  private async deliver(
+    outcome: ReplyOutcome,
+    onSuccess: SuccessHandler | undefined,
+    onError: ErrorHandler | undefined,
+    ofSession: boolean,
+  ): Promise<void> {
     try {
       if (outcome.kind === 'expired') {
-        this.expired_token();
+        if (ofSession) {
+          // The other replies of this session still under way are then dropped: one alert, one root navigation.
+          this.storageSesion.expire();
+        }
+        await this.expired_token();
       } else if (outcome.kind === 'success') {
         const handler: SuccessHandler = onSuccess ?? this.callback_succes;
-        handler(outcome.reply);
+        await handler(outcome.reply);
       } else {
-        (onError ?? this.callback_error)(outcome.failure);
+        await (onError ?? this.callback_error)(outcome.failure);
       }
     } catch (e) {
       // A handler that throws is a fault of its page: reported, never turned into a second outcome.

@@ -292,4 +292,33 @@ describe('AppUtilities', () => {
   it('getAlto is the platform screen height', () => {
     expect(setUp().utilities.getAlto()).toBe(640);
   });
+
+  describe('presentAlertOnce', () => {
+    it('shows the same alert once while it is open, again after it closed, and a different one at once', async () => {
+      const shown: string[] = [];
+      const closers: (() => void)[] = [];
+      const alertCtrl = {
+        create: async (options: { header: string; message: string }) => {
+          let close!: () => void;
+          const dismissed = new Promise<void>((resolve) => (close = resolve));
+          return {
+            present: async () => {
+              shown.push(`${options.header}: ${options.message}`);
+              closers.push(close);
+            },
+            onDidDismiss: () => dismissed,
+          };
+        },
+      };
+      const none = {} as never;
+      const utilities = new AppUtilities(alertCtrl as unknown as AlertController, none, none, none, none, none, none);
+      await Promise.all([utilities.presentAlertOnce('Aviso', 'Sin red'), utilities.presentAlertOnce('Aviso', 'Sin red')]);
+      await utilities.presentAlertOnce('Aviso', 'Otro texto');
+      expect(shown).toEqual(['Aviso: Sin red', 'Aviso: Otro texto']);
+      closers[0]();
+      await flush();
+      await utilities.presentAlertOnce('Aviso', 'Sin red');
+      expect(shown).toEqual(['Aviso: Sin red', 'Aviso: Otro texto', 'Aviso: Sin red']);
+    });
+  });
 });

@@ -31,6 +31,9 @@ const ACEPTAR: AlertButton = { text: 'Aceptar', role: 'cancel' };
 /** The screens' shared toolbox: alerts, toasts, console lines, photos, web pages, form texts and PDF files. */
 @Injectable({ providedIn: 'root' })
 export class AppUtilities {
+  /** Alerts shown with presentAlertOnce and not yet closed. */
+  private readonly alertasAbiertas = new Set<string>();
+
   constructor(
     private readonly alertCtrl: AlertController,
     private readonly toastCtrl: ToastController,
@@ -50,6 +53,26 @@ export class AppUtilities {
   async presentAlertClosed(header: string, message: string, buttons: (AlertButton | string)[] = []): Promise<void> {
     const alert = await this.openAlert(header, message, buttons, []);
     await alert?.onDidDismiss();
+  }
+
+  /**
+   * The same alert (header and message) at most once on screen: a screen whose several requests meet
+   * the same condition (offline, an expired session) tells the customer once.
+   */
+  async presentAlertOnce(header: string, message: string, buttons: (AlertButton | string)[] = []): Promise<void> {
+    const key = header + '\n' + message;
+    if (this.alertasAbiertas.has(key)) {
+      return;
+    }
+    this.alertasAbiertas.add(key);
+    try {
+      const alert = await this.alertCtrl.create({ header, message, buttons });
+      void alert.onDidDismiss().then(() => this.alertasAbiertas.delete(key));
+      await alert.present();
+    } catch (e) {
+      this.alertasAbiertas.delete(key);
+      console.error(e);
+    }
   }
 
   async presentToastError(message: string, status: number): Promise<void> {

@@ -31,4 +31,41 @@ describe('StorageSesionService', () => {
       expect(store.getParametro(key)).toBeNull();
     }
   });
+
+  it.each<[string, (s: StorageSesionService) => void]>([
+    ['clear', (s) => s.clear()],
+    ['a new login', (s) => s.startSession({ auth_token: 'nuevo' })],
+    ['an expired session', (s) => s.expire()],
+  ])('%s changes the generation; reading and writing values does not', (_name, change) => {
+    const before = store.generation;
+    store.setParametro('id_contrato', '4001');
+    store.getParametro('id_contrato');
+    expect(store.generation).toBe(before);
+    change(store);
+    expect(store.generation).not.toBe(before);
+    const after = store.generation;
+    change(store);
+    expect(store.generation).not.toBe(after);
+  });
+
+  it('a new login keeps only its own record: nothing of the session before it', () => {
+    store.startSession({ auth_token: 'primero' });
+    store.setParametro('id_contrato', '4001');
+    store.setParametro('direccion_contrato', 'C/ Mayor 1');
+    store.setParametro('hiddeBtnLabel', true);
+    const record = { auth_token: 'segundo' };
+    store.startSession(record);
+    expect(store.getParametro('user_data')).toBe(record);
+    for (const key of ['id_contrato', 'direccion_contrato', 'hiddeBtnLabel']) {
+      expect(store.getParametro(key)).toBeNull();
+    }
+  });
+
+  it('an expired session keeps its record until log-out or the next login', () => {
+    store.startSession({ auth_token: 'tok' });
+    store.setParametro('id_contrato', '4001');
+    store.expire();
+    expect(store.getParametro('user_data')).toEqual({ auth_token: 'tok' });
+    expect(store.getParametro('id_contrato')).toBe('4001');
+  });
 });

@@ -7,6 +7,15 @@ import { Injectable } from '@angular/core';
 @Injectable({ providedIn: 'root' })
 export class StorageSesionService {
   private readonly values = new Map<string, unknown>();
+  private generacion = 0;
+
+  /**
+   * Changes whenever the session ends or a new one starts. A reply to a request sent under another
+   * generation belongs to a session that is gone and must change nothing.
+   */
+  get generation(): number {
+    return this.generacion;
+  }
 
   /** The value last set under the key, or null when it was never set, was set to empty or the store was cleared. */
   getParametro<T = unknown>(key: string): T | null {
@@ -23,5 +32,20 @@ export class StorageSesionService {
 
   clear(): void {
     this.values.clear();
+    this.generacion++;
+  }
+
+  /**
+   * The server said the session has expired. The record stays until log-out or a new login, but
+   * replies still under way for it are dropped.
+   */
+  expire(): void {
+    this.generacion++;
+  }
+
+  /** A successful login: the new session holds only its own record, nothing left by the one before. */
+  startSession(user_data: unknown): void {
+    this.clear();
+    this.setParametro('user_data', user_data);
   }
 }

@@ -5,10 +5,11 @@ import { ApiWSRestService, RequestBody } from '../services/api-ws-rest.service';
 import { AppUtilities } from '../services/app-utilities.service';
 import { StorageSesionService } from '../services/storage-sesion.service';
 
-/** One call of requestWSPost as a page made it; the test answers it through its handlers. */
+/** One call of requestWSPost or requestSesion as a page made it; the test answers it through its handlers. */
 export interface SentRequest {
   path: string;
   body: RequestBody;
+  /** The token given, or 'session' for requestSesion, which reads the session's own. */
   token: string;
   onSuccess?: (reply: unknown) => void;
   onError?: (failure: RespuestaError) => void;
@@ -24,6 +25,13 @@ export function fakeApi() {
     requestWSPost: vi.fn(
       async (path: string, body: RequestBody, token: string, onSuccess?: (r: unknown) => void, onError?: (f: RespuestaError) => void, showLoading = true) => {
         sent.push({ path, body, token, onSuccess, onError, showLoading });
+        return true;
+      },
+    ),
+    requestSesion: vi.fn(
+      async (path: string, body: RequestBody, onSuccess?: (r: unknown) => void, onError?: (f: RespuestaError) => void, showLoading = true) => {
+        sent.push({ path, body, token: 'session', onSuccess, onError, showLoading });
+        return true;
       },
     ),
   };

@@ -33,10 +33,10 @@ describe('MoreButtonsFacturasComponent', () => {
           provide: ApiWSRestService,
           useValue: {
             callback_error,
-            requestWSPost: (path: string, body: unknown, token: string, ok: (r: unknown) => void, fail: unknown) => {
+            requestSesion: (path: string, body: unknown, ok: (r: unknown) => void, fail: unknown) => {
               order.push('post');
-              posts.push({ path, body, token, ok, fail });
-              return Promise.resolve();
+              posts.push({ path, body, token: 'session', ok, fail });
+              return Promise.resolve(true);
             },
           },
         },
@@ -66,7 +66,7 @@ describe('MoreButtonsFacturasComponent', () => {
   it('"Ver" closes the popover first, then asks for the invoice and opens its PDF under the invoice\'s name', () => {
     entry('Ver').click();
     expect(order).toEqual(['dismiss', 'post']);
-    expect(posts[0]).toMatchObject({ path: '/get_factura', body: { id_factura: 'FQLO25-031820' }, token: 'tok-9', fail: callback_error });
+    expect(posts[0]).toMatchObject({ path: '/get_factura', body: { id_factura: 'FQLO25-031820' }, token: 'session', fail: callback_error });
     posts[0].ok({ pdf: 'JVBERi0=\n' });
     expect(saveAndOpenPdf).toHaveBeenCalledWith('JVBERi0=\n', 'Factura_QuelvarGestion_FQLO25-031820.pdf', true);
   });
@@ -75,12 +75,6 @@ describe('MoreButtonsFacturasComponent', () => {
     entry('Ver').click();
     posts[0].ok(null);
     expect(saveAndOpenPdf).toHaveBeenCalledWith(undefined, 'Factura_QuelvarGestion_FQLO25-031820.pdf', true);
-  });
-
-  it('"Ver" without a session closes the popover and sends nothing', () => {
-    session.setParametro('user_data', null);
-    entry('Ver').click();
-    expect(order).toEqual(['dismiss']);
   });
 
   it('"Reclamar" goes forward to the claim of the invoice with the date\'s "/" as "-", then closes', () => {

@@ -1,12 +1,12 @@
 import { Component, Input } from '@angular/core';
 import { NavController, PopoverController } from '@ionic/angular';
 
+import { OneAction } from '../../common/one-action';
 import { Factura } from '../../models/factura';
 import { RespuestaPdf } from '../../models/respuestas';
 import { ApiWSRestService } from '../../services/api-ws-rest.service';
 import { AppUtilities } from '../../services/app-utilities.service';
 import { textoDe } from '../../services/reply-values';
-import { sessionToken } from '../../services/session-token';
 import { StorageSesionService } from '../../services/storage-sesion.service';
 import { rutaReclamacion } from './ruta-reclamacion';
 
@@ -29,24 +29,26 @@ export class MoreButtonsFacturasComponent {
     private readonly popoverCtrl: PopoverController,
   ) {}
 
+  /** Taps that reach "Ver" while its invoice is still coming (the popover closing) open nothing more. */
+  private readonly ver = new OneAction();
+
   verFacturaPDF(id_factura: Factura['id_factura']): void {
+    void this.ver.run(() => this.verFacturaWS(id_factura));
+  }
+
+  private async verFacturaWS(id_factura: Factura['id_factura']): Promise<void> {
     void this.popoverCtrl.dismiss();
-    const token = sessionToken(this.storageSesionService);
-    if (token === null) {
-      return;
-    }
-    void this.apiWSRestService.requestWSPost(
+    await this.apiWSRestService.requestSesion(
       '/get_factura',
       { id_factura: textoDe(id_factura) },
-      token,
       (reply: RespuestaPdf | null) => this.facturas_callback_success(reply),
       this.apiWSRestService.callback_error,
     );
   }
 
-  facturas_callback_success(reply: RespuestaPdf | null): void {
+  facturas_callback_success(reply: RespuestaPdf | null): Promise<void> {
     // A reply without a PDF ends in the writer's own message.
-    void this.appUtilities.saveAndOpenPdf(reply?.pdf, 'Factura_QuelvarGestion_' + textoDe(this.id_factura) + '.pdf', true);
+    return this.appUtilities.saveAndOpenPdf(reply?.pdf, 'Factura_QuelvarGestion_' + textoDe(this.id_factura) + '.pdf', true);
   }
 
   reclamar_factura(id_factura: Factura['id_factura']): void {

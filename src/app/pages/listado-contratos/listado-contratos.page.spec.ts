@@ -77,11 +77,4 @@ describe('ListadoContratosPage', () => {
     expect(nav.navigateRoot).toHaveBeenCalledTimes(roots);
     if (roots) expect(nav.navigateRoot).toHaveBeenCalledWith('/listado-contratos');
   });
-
-  it('sends nothing and throws nothing without a session record', () => {
-    const page = create(new StorageSesionService());
-    page.onContratoClick(CONTRATO.id_contrato, CONTRATO.direccion);
-    expect(api.requestWSPost).not.toHaveBeenCalled();
-    expect(page.data).toBeUndefined();
-  });
 });

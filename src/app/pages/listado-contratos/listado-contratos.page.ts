@@ -7,7 +7,6 @@ import { DetalleContrato } from '../../models/detalle-contrato';
 import { RespuestaError } from '../../models/respuestas';
 import { ApiWSRestService } from '../../services/api-ws-rest.service';
 import { AppUtilities } from '../../services/app-utilities.service';
-import { sessionToken } from '../../services/session-token';
 import { StorageSesionService } from '../../services/storage-sesion.service';
 import { contratosDeRespuesta } from './contratos-de-respuesta';
 
@@ -39,14 +38,9 @@ export class ListadoContratosPage implements OnInit {
   }
 
   obtenerContratos(): void {
-    const token = sessionToken(this.storageSesionService);
-    if (token === null) {
-      return;
-    }
-    void this.apiWSRestService.requestWSPost(
+    void this.apiWSRestService.requestSesion(
       '/get_contratos',
       '',
-      token,
       (reply: unknown) => this.contratos_callback_success(reply),
       this.apiWSRestService.callback_error,
     );
@@ -59,14 +53,9 @@ export class ListadoContratosPage implements OnInit {
   }
 
   get_num_notificaciones(): void {
-    const token = sessionToken(this.storageSesionService);
-    if (token === null) {
-      return;
-    }
-    void this.apiWSRestService.requestWSPost(
+    void this.apiWSRestService.requestSesion(
       '/get_num_notificaciones',
       '',
-      token,
       () => this.num_notificaciones_callback_success(),
       () => this.num_notificaciones_callback_error(),
       false,
@@ -92,14 +81,9 @@ export class ListadoContratosPage implements OnInit {
   }
 
   getFacturaeValue(id_contrato: Contrato['id_contrato']): void {
-    const token = sessionToken(this.storageSesionService);
-    if (token === null) {
-      return;
-    }
-    void this.apiWSRestService.requestWSPost(
+    void this.apiWSRestService.requestSesion(
       '/get_detalle_contrato',
       { id_contrato: id_contrato ?? '' },
-      token,
       (reply: DetalleContrato | null) => this.detalle_contrato_callback_success(reply, id_contrato),
       (failure: RespuestaError) => this.detalle_contrato_callback_error(failure),
     );

@@ -2,6 +2,7 @@ import { AfterViewInit, Component, OnInit } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { NavController, PopoverController } from '@ionic/angular';
 
+import { OneAction } from '../../common/one-action';
 import { LoginTopMenuComponent } from '../../components/login-top-menu/login-top-menu.component';
 import { AppStrings } from '../../config/app-strings';
 import { environment } from '../../config/environment';
@@ -14,6 +15,11 @@ import { SplashScreenPort } from '../../platform/splash-screen.port';
 import { firstErrorFlags } from '../../services/form-flags';
 import { PushNotificationService } from '../../services/push-notification.service';
 import { StorageSesionService } from '../../services/storage-sesion.service';
+
+function hasSessionToken(reply: unknown): boolean {
+  const token = reply !== null && typeof reply === 'object' ? (reply as DatosUsuario).auth_token : undefined;
+  return typeof token === 'string' && token !== '';
+}
 
 /** How long the splash screen stays once the platform is ready. */
 export const SPLASH_DELAY_MS = 2000;
@@ -53,6 +59,8 @@ export class LoginPage implements OnInit, AfterViewInit {
   errorDoc = true;
   errorEmail = true;
 
+  private readonly envio = new OneAction();
+
   passwordTypeInput: 'password' | 'text' = 'password';
   iconpassword: 'eye-off' | 'eye' = 'eye-off';
 
@@ -86,11 +94,12 @@ export class LoginPage implements OnInit, AfterViewInit {
     return this.appUtilities.getAlto() >= 600;
   }
 
+  /** One login at a time: taps while a login is under way do nothing. */
   doLogin(): void {
-    this.getLogin();
+    void this.envio.run(() => this.getLogin());
   }
 
-  getLogin(): void {
+  async getLogin(): Promise<void> {
     const { nif: campoNif, password: campoClave } = this.loginForm.controls;
     if (this.loginForm.invalid) {
       // A field's message replaces the refusal message of an earlier attempt.
@@ -99,7 +108,7 @@ export class LoginPage implements OnInit, AfterViewInit {
       return;
     }
     const { nif, password } = this.loginForm.getRawValue();
-    void this.apiWSRestService.requestWSPost(
+    await this.apiWSRestService.requestWSPost(
       '/login',
       { tipo_perfil: 'PARTICULAR', tipo_identificador: this.valorTipoDoc, nif, password },
       '',
@@ -108,17 +117,23 @@ export class LoginPage implements OnInit, AfterViewInit {
     );
   }
 
-  login_callback_success(reply: DatosUsuario): void {
-    this.storageSesionService.setParametro('user_data', reply);
+  async login_callback_success(reply: DatosUsuario): Promise<void> {
+    // Without a token there is no session to open: a reply like that is a failure of the server.
+    if (!hasSessionToken(reply)) {
+      await this.apiWSRestService.callback_error({ status: 200, error: null });
+      return;
+    }
+    // Nothing of an earlier customer's session (its contract, its address) may reach this one.
+    this.storageSesionService.startSession(reply);
     this.storageSesionService.setParametro('hiddeBtnLabel', true);
-    void this.navCtrl.navigateRoot('/listado-contratos');
+    await this.navCtrl.navigateRoot('/listado-contratos');
   }
 
-  login_callback_error(failure: RespuestaError): void {
+  login_callback_error(failure: RespuestaError): Promise<void> {
     this.errorDoc = true;
     this.errorEmail = true;
     this.errorNif = false;
-    this.apiWSRestService.callback_error(failure);
+    return this.apiWSRestService.callback_error(failure);
   }
 
   togglePasswordMode(): void {

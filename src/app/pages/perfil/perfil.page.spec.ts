@@ -23,7 +23,7 @@ describe('PerfilPage', () => {
     const page = create(store);
     expect(page.hiddeBtnLabel).toBe(true);
     expect(api.sent).toHaveLength(1);
-    expect(api.sent[0]).toMatchObject({ path: '/get_num_notificaciones', body: '', token: 'tok-3', showLoading: false });
+    expect(api.sent[0]).toMatchObject({ path: '/get_num_notificaciones', body: '', token: 'session', showLoading: false });
     expect(page.badge).toBeNull();
 
     api.sent[0].onSuccess!({ num_notificaciones: '3' });
@@ -38,12 +38,6 @@ describe('PerfilPage', () => {
     api.sent[0].onError!(failure);
     expect(utilities.printConsoleError).toHaveBeenCalledWith('Hubo un problema al obtener el número de notificaciones.', failure);
     expect(utilities.presentAlert).not.toHaveBeenCalled();
-    expect(page.badge).toBeNull();
-  });
-
-  it('sends nothing and throws nothing without a session record', () => {
-    const page = create(new StorageSesionService());
-    expect(api.requestWSPost).not.toHaveBeenCalled();
     expect(page.badge).toBeNull();
   });
 });

@@ -4,7 +4,6 @@ import { RespuestaError } from '../../models/respuestas';
 import { RespuestaNumNotificaciones } from '../../models/num-notificaciones';
 import { ApiWSRestService } from '../../services/api-ws-rest.service';
 import { AppUtilities } from '../../services/app-utilities.service';
-import { sessionToken } from '../../services/session-token';
 import { StorageSesionService } from '../../services/storage-sesion.service';
 import { badgeNotificaciones } from './badge-notificaciones';
 
@@ -41,14 +40,9 @@ export class PerfilPage implements OnInit {
   }
 
   async get_num_notificaciones(): Promise<void> {
-    const token = sessionToken(this.storageSesionService);
-    if (token === null) {
-      return;
-    }
-    await this.apiWSRestService.requestWSPost(
+    await this.apiWSRestService.requestSesion(
       '/get_num_notificaciones',
       '',
-      token,
       (reply: RespuestaNumNotificaciones | null) => this.num_notificaciones_callback_success(reply),
       (failure: RespuestaError) => this.num_notificaciones_callback_error(failure),
       false,

@@ -1,6 +1,7 @@
 import { Component, OnInit } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 
+import { OneAction } from '../../common/one-action';
 import { AppStrings } from '../../config/app-strings';
 import { RespuestaMensaje } from '../../models/respuestas';
 import { ApiWSRestService } from '../../services/api-ws-rest.service';
@@ -23,6 +24,8 @@ export class RecordarClavePage implements OnInit {
   errorDoc = true;
   errorEmail = true;
 
+  private readonly envio = new OneAction();
+
   constructor(
     private readonly apiWSRestService: ApiWSRestService,
     readonly appUtilities: AppUtilities,
@@ -36,17 +39,21 @@ export class RecordarClavePage implements OnInit {
   }
 
   recordarClave(): void {
+    // A reminder already under way takes no second one, whatever the taps.
+    if (this.envio.busy) {
+      return;
+    }
     const { doc, emailRecordarClave } = this.recordarclaveForm.controls;
     [this.errorDoc, this.errorEmail] = firstErrorFlags([doc.invalid, emailRecordarClave.invalid]);
     if (this.recordarclaveForm.invalid) {
       return;
     }
-    this.recordarClaveWS();
+    void this.envio.run(() => this.recordarClaveWS());
   }
 
-  recordarClaveWS(): void {
+  async recordarClaveWS(): Promise<void> {
     const { doc, emailRecordarClave } = this.recordarclaveForm.getRawValue();
-    void this.apiWSRestService.requestWSPost(
+    await this.apiWSRestService.requestWSPost(
       '/recordar_clave',
       { nif: doc, email: emailRecordarClave },
       '',
@@ -55,9 +62,9 @@ export class RecordarClavePage implements OnInit {
     );
   }
 
-  recordar_clave_callback_success(reply: RespuestaMensaje): void {
+  async recordar_clave_callback_success(reply: RespuestaMensaje): Promise<void> {
     const msg = typeof reply?.msg === 'string' ? reply.msg : '';
-    void this.appUtilities.presentAlert('Aviso', msg, [{ text: 'Aceptar', role: 'cancel' }]);
     this.recordarclaveForm.reset();
+    await this.appUtilities.presentAlert('Aviso', msg, [{ text: 'Aceptar', role: 'cancel' }]);
   }
 }

@@ -18,12 +18,24 @@ interface Call {
   fail: (failure: RespuestaError) => void;
 }
 
+/** The REST client's session request: nothing goes without a session or offline; it resolves once answered. */
 class FakeApi {
   calls: Call[] = [];
   callback_error = vi.fn();
-  requestWSPost(path: string, body: unknown, token: string, ok: (r: unknown) => void, fail: (f: RespuestaError) => void) {
-    this.calls.push({ path, body, token, ok, fail });
-    return Promise.resolve();
+  online = true;
+  constructor(private readonly session: StorageSesionService) {}
+  requestSesion(path: string, body: unknown, ok: (r: unknown) => void, fail: (f: RespuestaError) => void): Promise<boolean> {
+    const user = this.session.getParametro<{ auth_token?: string }>('user_data');
+    if (!this.online || typeof user?.auth_token !== 'string') {
+      return Promise.resolve(false);
+    }
+    return new Promise((resolve) => {
+      const answered = (run: () => void) => {
+        run();
+        resolve(true);
+      };
+      this.calls.push({ path, body, token: user.auth_token!, ok: (r) => answered(() => ok(r)), fail: (f) => answered(() => fail(f)) });
+    });
   }
 }
 
@@ -50,8 +62,8 @@ describe('FacturasPage', () => {
   let online: boolean;
 
   beforeEach(() => {
-    api = new FakeApi();
     session = new StorageSesionService();
+    api = new FakeApi(session);
     session.setParametro('user_data', { auth_token: 'tok-1' });
     session.setParametro('id_contrato', '4002345678');
     nav = { navigateRoot: vi.fn(() => Promise.resolve(true)), navigateForward: vi.fn(() => Promise.resolve(true)) };
@@ -221,15 +233,16 @@ describe('FacturasPage', () => {
     expect(rows()).toHaveLength(5);
   });
 
-  it('a scroll while offline leaves nothing under way, so the next one asks again', () => {
+  it('a scroll while offline leaves nothing under way, so the next one asks again', async () => {
     vi.useFakeTimers();
     enter();
     reply(api.calls[0], { facturas: PAGE1, siguiente: 'T1' });
-    online = false;
+    api.online = false;
     scroll();
-    online = true;
+    await vi.advanceTimersByTimeAsync(0);
+    api.online = true;
     scroll();
-    expect(api.calls.map((c) => (c.body as { pagina: string }).pagina)).toEqual(['', 'T1', 'T1']);
+    expect(api.calls.map((c) => (c.body as { pagina: string }).pagina)).toEqual(['', 'T1']);
   });
 
   it('drops a further page that answers after the list restarted from page one', () => {

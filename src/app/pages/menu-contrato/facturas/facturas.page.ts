@@ -9,7 +9,6 @@ import { ApiWSRestService, ErrorHandler } from '../../../services/api-ws-rest.se
 import { AppUtilities } from '../../../services/app-utilities.service';
 import { StorageSesionService } from '../../../services/storage-sesion.service';
 import { isTruthy, textoDe } from '../../../services/reply-values';
-import { sessionToken } from '../../../services/session-token';
 import { leerPaginaFacturas, PeticionPagina, rutaPago, SeguimientoPaginas, todasAbonadas } from './facturas-paging';
 
 const ESPERA_SCROLL_MS = 500;
@@ -57,7 +56,7 @@ export class FacturasPage {
     }
     // Pages loaded by scrolling belong to the list being replaced, even if page one fails to come.
     this.paginas.reiniciar();
-    this.obtenerFacturas(this.id_contrato);
+    void this.obtenerFacturas(this.id_contrato);
   }
 
   obtenerFacturas(
@@ -65,14 +64,8 @@ export class FacturasPage {
     pagina = '',
     onSuccess: (reply: RespuestaFacturas) => void = (reply) => this.facturas_callback_success(reply),
     onError: ErrorHandler = this.apiWSRestService.callback_error,
-  ): boolean {
-    // Read when the request is made: a session ended meanwhile sends nothing.
-    const token = sessionToken(this.storageSesionService);
-    if (token === null) {
-      return false;
-    }
-    void this.apiWSRestService.requestWSPost('/get_facturas', { id_contrato, pagina }, token, onSuccess, onError);
-    return true;
+  ): Promise<boolean> {
+    return this.apiWSRestService.requestSesion('/get_facturas', { id_contrato, pagina }, onSuccess, onError);
   }
 
   facturas_callback_success(reply: RespuestaFacturas | null): void {
@@ -155,18 +148,14 @@ export class FacturasPage {
       // The same page is already under way: a second copy would only duplicate its rows.
       return;
     }
-    const handed = this.obtenerFacturas(
+    void this.obtenerFacturas(
       this.id_contrato,
       cursor,
       (reply) => this.obtener_facturas_callback_success(reply, peticion),
       (failure: RespuestaError) => {
         this.paginas.soltar(peticion);
-        this.apiWSRestService.callback_error(failure);
+        return this.apiWSRestService.callback_error(failure);
       },
-    );
-    if (!handed || !this.connectivity.isOnline()) {
-      // Without a session, or offline, nothing is sent and no handler will run: nothing is under way.
-      this.paginas.soltar(peticion);
-    }
+    ).then(() => this.paginas.soltar(peticion));
   }
 }

@@ -77,7 +77,7 @@ describe('CambiarClavePage', () => {
     form.type('Actual1', 'Nueva1', 'Nueva1');
     await form.send();
     expect(utilities.presentToastError).toHaveBeenCalledWith('No se puede probar el WS', 0);
-    expect(api.requestWSPost).not.toHaveBeenCalled();
+    expect(api.sent).toEqual([]);
     expect(form.page.cambiarclaveForm.getRawValue()).toEqual({ cactual: 'Actual1', cnueva: 'Nueva1', crepnueva: 'Nueva1' });
   });
 
@@ -88,7 +88,7 @@ describe('CambiarClavePage', () => {
     await form.send();
     expect(api.sent).toHaveLength(1);
     const [request] = api.sent;
-    expect(request).toMatchObject({ path: '/cambia_clave', token: 'tok-1', showLoading: true });
+    expect(request).toMatchObject({ path: '/cambia_clave', token: 'session', showLoading: true });
     expect(Object.entries(request.body)).toEqual([
       ['claveActual', 'a+b&c=1 ñ'],
       ['clave', 'Nueva 2'],
@@ -101,16 +101,6 @@ describe('CambiarClavePage', () => {
     expect(form.page.cambiarclaveForm.getRawValue()).toEqual({ cactual: '', cnueva: '', crepnueva: '' });
     await form.send();
     expect(form.messages()).toEqual([' ' + AppStrings.error_campo_clave_actual]);
-  });
-
-  it('with production true and no session record sends nothing, shows nothing and throws nothing', async () => {
-    environment.production = true;
-    const form = render(new StorageSesionService());
-    form.type('Actual1', 'Nueva1', 'Nueva1');
-    await form.send();
-    expect(api.requestWSPost).not.toHaveBeenCalled();
-    expect(utilities.presentAlert).not.toHaveBeenCalled();
-    expect(utilities.presentToastError).not.toHaveBeenCalled();
   });
 
   it('empties the form and hides the message on each view enter', async () => {

@@ -6,7 +6,6 @@ import { RespuestaMensaje } from '../../../models/respuestas';
 import { ApiWSRestService } from '../../../services/api-ws-rest.service';
 import { AppUtilities } from '../../../services/app-utilities.service';
 import { mayChangeData } from '../../../services/data-change';
-import { sessionToken } from '../../../services/session-token';
 import { StorageSesionService } from '../../../services/storage-sesion.service';
 import { checkCambioClave } from './cambiar-clave.check';
 
@@ -59,15 +58,10 @@ export class CambiarClavePage implements OnInit {
     if (!(await mayChangeData(this.appUtilities))) {
       return;
     }
-    const token = sessionToken(this.storageSesionService);
-    if (token === null) {
-      return;
-    }
     const { cactual, cnueva } = this.cambiarclaveForm.getRawValue();
-    await this.apiWSRestService.requestWSPost(
+    await this.apiWSRestService.requestSesion(
       '/cambia_clave',
       { claveActual: cactual, clave: cnueva },
-      token,
       (reply: RespuestaMensaje | null) => this.cambiar_clave_callback_success(reply),
       this.apiWSRestService.callback_error,
     );

@@ -77,20 +77,20 @@ describe('CambiarEmailPage', () => {
     await form.send();
     expect(form.messages()).toEqual([]);
     expect(utilities.presentToastError).toHaveBeenCalledWith('No se puede probar el WS', 0);
-    expect(api.requestWSPost).not.toHaveBeenCalled();
+    expect(api.sent).toEqual([]);
     expect(form.values()).toEqual({ eactual: LOGIN_EMAIL, enuevo: 'nuevo@correo.es', erepnuevo: 'nuevo@correo.es' });
   });
 
   it('with production true sends the typed current address and the new one; success empties all three, the session keeps its address', async () => {
     environment.production = true;
-    const record = { auth_token: 'tok-2', email: LOGIN_EMAIL };
+    const record = { auth_token: 'session', email: LOGIN_EMAIL };
     const store = sessionWith(record);
     const form = render(store);
     form.page.cambiaremailForm.patchValue({ eactual: 'otro+1@correo.es' });
     form.type('nuevo@correo.es', 'nuevo@correo.es');
     await form.send();
     const [request] = api.sent;
-    expect(request).toMatchObject({ path: '/cambia_email', token: 'tok-2', showLoading: true });
+    expect(request).toMatchObject({ path: '/cambia_email', token: 'session', showLoading: true });
     expect(Object.entries(request.body)).toEqual([
       ['emailActual', 'otro+1@correo.es'],
       ['email', 'nuevo@correo.es'],
@@ -101,19 +101,9 @@ describe('CambiarEmailPage', () => {
     expect(utilities.presentAlert).toHaveBeenCalledWith('Aviso', 'Le hemos enviado un mensaje.', [{ text: 'Aceptar', role: 'cancel' }]);
     expect(form.values()).toEqual({ eactual: '', enuevo: '', erepnuevo: '' });
     expect(form.messages()).toEqual([]);
-    expect(store.getParametro('user_data')).toEqual({ auth_token: 'tok-2', email: LOGIN_EMAIL });
+    expect(store.getParametro('user_data')).toEqual({ auth_token: 'session', email: LOGIN_EMAIL });
 
     form.page.ionViewWillEnter();
     expect(form.values()).toEqual({ eactual: LOGIN_EMAIL, enuevo: '', erepnuevo: '' });
-  });
-
-  it('with production true and no session record sends nothing and shows nothing', async () => {
-    environment.production = true;
-    const form = render(sessionWith(null));
-    form.page.cambiaremailForm.patchValue({ eactual: LOGIN_EMAIL });
-    form.type('nuevo@correo.es', 'nuevo@correo.es');
-    await form.send();
-    expect(api.requestWSPost).not.toHaveBeenCalled();
-    expect(utilities.presentAlert).not.toHaveBeenCalled();
   });
 });

@@ -7,7 +7,6 @@ import { RespuestaMensaje } from '../../../models/respuestas';
 import { ApiWSRestService } from '../../../services/api-ws-rest.service';
 import { AppUtilities } from '../../../services/app-utilities.service';
 import { mayChangeData } from '../../../services/data-change';
-import { sessionToken } from '../../../services/session-token';
 import { StorageSesionService } from '../../../services/storage-sesion.service';
 import { checkCambioEmail, VALIDADORES_EMAIL } from './cambiar-email.check';
 
@@ -75,15 +74,10 @@ export class CambiarEmailPage implements OnInit {
     if (!(await mayChangeData(this.appUtilities))) {
       return;
     }
-    const token = sessionToken(this.storageSesionService);
-    if (token === null) {
-      return;
-    }
     const { eactual, enuevo } = this.cambiaremailForm.getRawValue();
-    await this.apiWSRestService.requestWSPost(
+    await this.apiWSRestService.requestSesion(
       '/cambia_email',
       { emailActual: eactual, email: enuevo },
-      token,
       (reply: RespuestaMensaje | null) => this.cambiar_email_callback_success(reply),
       this.apiWSRestService.callback_error,
     );

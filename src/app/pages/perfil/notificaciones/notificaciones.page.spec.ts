@@ -41,7 +41,7 @@ describe('NotificacionesPage', () => {
   it('asks for the first page with an empty token and pages on with each reply\'s token', () => {
     create();
     const [first] = api.sent;
-    expect(first).toMatchObject({ path: '/get_notificaciones', body: { pagina: '' }, token: 'tok-1', showLoading: true });
+    expect(first).toMatchObject({ path: '/get_notificaciones', body: { pagina: '' }, token: 'session', showLoading: true });
     expect(first.onError).toBe(api.callback_error);
     expect(page.hay_notificaciones).toBe(true);
 
@@ -116,17 +116,9 @@ describe('NotificacionesPage', () => {
     await page.onNotificationClick(57);
     await page.onNotificationClick(58);
     const [, first, second] = api.sent;
-    expect(first).toMatchObject({ path: '/get_detalle_notificacion', body: { id_notificacion: 57 }, token: 'tok-1' });
+    expect(first).toMatchObject({ path: '/get_detalle_notificacion', body: { id_notificacion: 57 }, token: 'session' });
     expect(second.onError).toBe(api.callback_error);
     first.onSuccess!({ pdf: 'JVBERi0x' });
     expect(utilities.saveAndOpenPdf).toHaveBeenCalledWith('JVBERi0x', 'Factura_QuelvarGestion_58.pdf', true);
-  });
-
-  it('sends nothing and throws nothing without a session record', async () => {
-    create(new StorageSesionService());
-    await page.onNotificationClick(57);
-    expect(api.requestWSPost).not.toHaveBeenCalled();
-    expect(page.hay_notificaciones).toBe(true);
-    expect(page.notificaciones).toEqual([]);
   });
 });

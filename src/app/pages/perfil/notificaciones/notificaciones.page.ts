@@ -5,7 +5,6 @@ import { Notificacion, RespuestaNotificaciones } from '../../../models/notificac
 import { RespuestaPdf } from '../../../models/respuestas';
 import { ApiWSRestService } from '../../../services/api-ws-rest.service';
 import { AppUtilities } from '../../../services/app-utilities.service';
-import { sessionToken } from '../../../services/session-token';
 import { StorageSesionService } from '../../../services/storage-sesion.service';
 import { paginaDeRespuesta } from './notificaciones-de-respuesta';
 
@@ -38,14 +37,9 @@ export class NotificacionesPage implements OnInit {
     pagina = '',
     onReply: (reply: Respuesta, pagina: string) => void = (reply) => this.notificaciones_callback_success(reply),
   ): void {
-    const token = sessionToken(this.storageSesionService);
-    if (token === null) {
-      return;
-    }
-    void this.apiWSRestService.requestWSPost(
+    void this.apiWSRestService.requestSesion(
       '/get_notificaciones',
       { pagina },
-      token,
       (reply: Respuesta) => onReply(reply, pagina),
       this.apiWSRestService.callback_error,
     );
@@ -87,14 +81,9 @@ export class NotificacionesPage implements OnInit {
 
   async onNotificationClick(id_notificacion: Notificacion['id_notificacion']): Promise<void> {
     this.id_notificacion = id_notificacion ?? '';
-    const token = sessionToken(this.storageSesionService);
-    if (token === null) {
-      return;
-    }
-    await this.apiWSRestService.requestWSPost(
+    await this.apiWSRestService.requestSesion(
       '/get_detalle_notificacion',
       { id_notificacion: id_notificacion ?? '' },
-      token,
       (reply: RespuestaPdf | null) => this.facturas_callback_success(reply),
       this.apiWSRestService.callback_error,
     );
