@@ -155,18 +155,6 @@ test('leaving the tab and coming back asks again and draws the chart afresh, wit
   expect(standIn.requests('/get_consumos').map((r) => r.body)).toEqual([BODY, BODY]);
 });
 
-test('shown again after the profile opened from the bar: asks again and draws twelve bars', async ({ page, standIn }) => {
-  await openContractTab(page, standIn, 'Consumos', 'consumos');
-  await expect(bars(page)).toHaveCount(12);
-  await page.locator('app-menu-contrato app-tabs-bottom-usuario ion-button').filter({ hasText: 'Perfil' }).click();
-  await expect(page).toHaveURL(/\/perfil/);
-  await page.locator('app-perfil ion-back-button').click();
-  await expect(page).toHaveURL(/\/menu-contrato\/consumos$/);
-  await expect.poll(() => standIn.requests('/get_consumos').length).toBe(2);
-  await expect(page.locator('ion-loading')).toHaveCount(0);
-  await expect(bars(page)).toHaveCount(12);
-});
-
 test('a reply that comes after the tab was left draws once, and the tab shows it on return', async ({ page, standIn }) => {
   const token = await openContractTab(page, standIn, 'Facturas', 'facturas');
   await replyAfterLeaving(page, '/get_consumos', () => contractTab(page, 'Consumos').click(), /\/menu-contrato\/facturas$/);

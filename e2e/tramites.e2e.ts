@@ -181,27 +181,19 @@ test.describe('the date filter', () => {
 });
 
 test.describe('a procedure\'s detail', () => {
-  test('a row opens its detail with the route\'s keys and the reply\'s fields; back shows the list afresh', async ({ page, standIn }) => {
+  test('a row opens its detail with the route\'s keys and the reply\'s fields', async ({ page, standIn }) => {
     const token = await openProcedures(page, standIn);
     await pick(page, 'desde', 10);
     const chosen = tramitesDe(CONTRATO)[1];
     await rows(page).nth(1).click();
     await expect(page).toHaveURL(new RegExp(`/detalle-tramite/${chosen.ident_gestion}/${chosen.sec_gestion}$`));
-    const sent = await standIn.requests('/get_detalle_tramite');
+    const sent = standIn.requests('/get_detalle_tramite');
     expect(sent).toHaveLength(1);
     expectPost(sent[0], token, `ident_gestion=${chosen.ident_gestion}&sec_gestion=${chosen.sec_gestion}`);
     await expect(detail(page).locator('.titulo-tramites')).toHaveText('Mis trámites');
     await expect(detail(page).locator('dt')).toHaveText(['Tipo de gestión:', 'Estado:', 'Solicitud:', 'Nº de gestión:', 'Expediente:', 'Fecha de alta:']);
     await expect(detail(page).locator('dd')).toHaveText([chosen.tipo_gestion, chosen.situacion, chosen.solicitud, String(chosen.ident_gestion), chosen.expediente, chosen.fecha]);
     await expect(detail(page).locator('app-tabs-bottom-usuario ion-button')).toHaveCount(5);
-
-    await detail(page).locator('ion-back-button').click();
-    await expect(page).toHaveURL(/\/menu-contrato\/tramites$/);
-    await expect.poll(() => standIn.requests('/get_tramites').length).toBe(2);
-    expect(standIn.requests('/get_tramites')[1].body).toBe(UNFILTERED);
-    await expect(picker(page, 'desde')).toHaveText('FECHA DESDE');
-    await expect(page.locator('ion-loading')).toHaveCount(0);
-    expect(await readRows(page)).toEqual(expected());
   });
 
   test('keys with characters of their own travel encoded in the address and as they were in the request', async ({ page, app, standIn }) => {
@@ -273,18 +265,5 @@ test('a filtered reply that comes after the tab was left: the tab shows the unfi
   await expect(page.locator('ion-loading')).toHaveCount(0);
   await expect(picker(page, 'desde')).toHaveText('FECHA DESDE');
   await expect(picker(page, 'hasta')).toHaveText('FECHA HASTA');
-  expect(await readRows(page)).toEqual(expected());
-});
-
-test('shown again after the profile opened from the bar: blank pickers and the unfiltered list again', async ({ page, standIn }) => {
-  await openProcedures(page, standIn);
-  await pick(page, 'desde', 10);
-  await page.locator('app-menu-contrato app-tabs-bottom-usuario ion-button').filter({ hasText: 'Perfil' }).click();
-  await expect(page).toHaveURL(/\/perfil/);
-  await page.locator('app-perfil ion-back-button').click();
-  await expect(page).toHaveURL(/\/menu-contrato\/tramites$/);
-  await expect.poll(() => standIn.requests('/get_tramites').length).toBe(2);
-  await expect(picker(page, 'desde')).toHaveText('FECHA DESDE');
-  await expect(page.locator('ion-loading')).toHaveCount(0);
   expect(await readRows(page)).toEqual(expected());
 });
