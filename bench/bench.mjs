@@ -11,7 +11,9 @@ import { timing } from './timing.mjs';
 function productionOutput() {
   const workspace = JSON.parse(fs.readFileSync(path.join(ROOT, 'angular.json'), 'utf8'));
   const [name, project] = Object.entries(workspace.projects).find(([, p]) => p.architect?.build) ?? [];
-  if (!project) throw new Error('angular.json no tiene ningún proyecto con build');
+  if (!project) {
+    throw new Error('angular.json no tiene ningún proyecto con build');
+  }
   const build = project.architect.build;
   const configured = build.configurations?.production?.outputPath ?? build.options?.outputPath ?? `dist/${name}`;
   const base = typeof configured === 'string' ? configured : configured.base;
@@ -33,11 +35,15 @@ function sizes(file) {
 /** The files index.html loads at once: scripts, style sheets and module preloads. */
 function filesOfIndex(html) {
   const found = new Set();
-  for (const m of html.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)) found.add(m[1]);
+  for (const m of html.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)) {
+    found.add(m[1]);
+  }
   for (const m of html.matchAll(/<link[^>]*>/g)) {
     const tag = m[0];
     const href = tag.match(/\shref="([^"]+)"/)?.[1];
-    if (href && /\srel="(stylesheet|modulepreload)"/.test(tag)) found.add(href);
+    if (href && /\srel="(stylesheet|modulepreload)"/.test(tag)) {
+      found.add(href);
+    }
   }
   return [...found].filter((f) => !/^[a-z]+:/i.test(f) && !f.startsWith('//'));
 }
@@ -58,10 +64,16 @@ function closeOverStaticImports(initial, outputs) {
 
 /** The module a lazy chunk was made for, or its largest input when it is a shared chunk. */
 function originOf(output) {
-  if (!output) return '?';
-  if (output.entryPoint) return output.entryPoint.replace(/^node_modules\//, '');
+  if (!output) {
+    return '?';
+  }
+  if (output.entryPoint) {
+    return output.entryPoint.replace(/^node_modules\//, '');
+  }
   const inputs = Object.entries(output.inputs ?? {}).sort((a, b) => b[1].bytesInOutput - a[1].bytesInOutput);
-  if (!inputs.length) return '(compartido)';
+  if (!inputs.length) {
+    return '(compartido)';
+  }
   const more = inputs.length > 1 ? ` y ${inputs.length - 1} más` : '';
   return `(compartido) ${inputs[0][0].replace(/^node_modules\//, '')}${more}`;
 }
@@ -76,11 +88,12 @@ function table(title, rows) {
   });
   const all = [...rows, { file: `Total (${rows.length})`, ...total, origin: '' }];
   const width = Math.max(title.length, ...all.map((r) => r.file.length));
-  const line = (c) =>
-    `${c[0].padEnd(width)}  ${c[1].padStart(12)}  ${c[2].padStart(12)}  ${c[3].padStart(12)}${c[4] ? '  ' + c[4] : ''}`;
+  const line = (c) => `${c[0].padEnd(width)}  ${c[1].padStart(12)}  ${c[2].padStart(12)}  ${c[3].padStart(12)}${c[4] ? '  ' + c[4] : ''}`;
   console.log(line([title, 'bruto', 'gzip', 'brotli', rows.some((r) => r.origin) ? 'origen' : '']));
   for (const r of all) {
-    if (r === all[all.length - 1]) console.log('-'.repeat(width + 42));
+    if (r === all[all.length - 1]) {
+      console.log('-'.repeat(width + 42));
+    }
     console.log(line([r.file, kb(r.raw), kb(r.gzip), kb(r.brotli), r.origin]));
   }
   console.log();
@@ -89,7 +102,9 @@ function table(title, rows) {
 async function main() {
   await ensureDeps();
   const code = await run('npx', ['ng', 'build', '--configuration', 'production', '--stats-json'], { env: NG_ENV });
-  if (code !== 0) throw new Error(`ng build terminó con código ${code}`);
+  if (code !== 0) {
+    throw new Error(`ng build terminó con código ${code}`);
+  }
 
   const out = productionOutput();
   const outputs = fs.existsSync(path.join(out.base, 'stats.json'))
@@ -101,7 +116,9 @@ async function main() {
 
   const onDisk = (f) => fs.existsSync(path.join(out.browser, f));
   const initialRows = [{ file: 'index.html', ...sizes(indexFile), origin: '' }];
-  for (const f of [...initial].filter(onDisk).sort()) initialRows.push({ file: f, ...sizes(path.join(out.browser, f)), origin: '' });
+  for (const f of [...initial].filter(onDisk).sort()) {
+    initialRows.push({ file: f, ...sizes(path.join(out.browser, f)), origin: '' });
+  }
 
   const lazyRows = fs
     .readdirSync(out.browser)

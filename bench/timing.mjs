@@ -14,10 +14,18 @@ const APP_VERSION = JSON.parse(fs.readFileSync(path.join(ROOT, 'package.json'), 
 const CPU_THROTTLE = Number(process.env.BENCH_CPU_THROTTLE) || 4;
 const WARM_RUNS = Number(process.env.BENCH_RUNS) || 5;
 const CUSTOMER = { nif: '87654321X', password: 'Quelvar.1', contrato: '4002345678' };
-const CHROMIUM_ARGS = ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'];
+const CHROMIUM_ARGS = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];
 
 /** Marks taken inside the page, on the page's own clock. */
 function instrument() {
+  /** @type {BenchMarks} */
   const bench = { marks: {} };
   window.__qvBench = bench;
   const now = () => performance.now();
@@ -25,18 +33,26 @@ function instrument() {
     'click',
     (e) => {
       const target = e.target instanceof Element ? e.target : null;
-      if (target?.closest('app-listado-contratos ion-item')) bench.marks.tapContrato = now();
+      if (target?.closest('app-listado-contratos ion-item')) {
+        bench.marks.tapContrato = now();
+      }
       const entry = target?.closest('ion-popover ion-item');
-      if (entry && entry.textContent.trim() === 'Ver') bench.marks.tapVer = now();
+      if (entry && entry.textContent?.trim() === 'Ver') {
+        bench.marks.tapVer = now();
+      }
     },
     true,
   );
   new MutationObserver((mutations) => {
-    if (bench.marks.tapContrato === undefined || bench.marks.primeraFila !== undefined || bench.waitingFrame) return;
+    if (bench.marks.tapContrato === undefined || bench.marks.primeraFila !== undefined || bench.waitingFrame) {
+      return;
+    }
     const added = mutations.some((m) =>
       [...m.addedNodes].some((n) => n instanceof Element && (n.matches('.fila-factura') || n.querySelector('.fila-factura'))),
     );
-    if (!added) return;
+    if (!added) {
+      return;
+    }
     bench.marks.filaEnDom = now();
     bench.waitingFrame = true;
     // On screen once the frame that holds it has been painted.
@@ -49,17 +65,23 @@ function instrument() {
   }).observe(document, { childList: true, subtree: true });
   const open = window.open.bind(window);
   window.open = (url, ...rest) => {
-    if (String(url).startsWith('blob:')) bench.marks.pdfAbierto = now();
+    if (String(url).startsWith('blob:')) {
+      bench.marks.pdfAbierto = now();
+    }
     return open(url, ...rest);
   };
 }
 
 /** API requests and script chunks the page fetched between two marks, from Resource Timing. */
 function fetchedBetween([from, to]) {
-  return performance
-    .getEntriesByType('resource')
+  return /** @type {PerformanceResourceTiming[]} */ (performance.getEntriesByType('resource'))
     .filter((e) => e.startTime >= from && e.startTime <= to)
-    .map((e) => ({ name: new URL(e.name).pathname, ms: e.responseEnd - e.startTime, start: e.startTime - from, end: e.responseEnd - from }));
+    .map((e) => ({
+      name: new URL(e.name).pathname,
+      ms: e.responseEnd - e.startTime,
+      start: e.startTime - from,
+      end: e.responseEnd - from,
+    }));
 }
 
 const ms = (n) => `${n.toFixed(1)} ms`;
@@ -75,8 +97,7 @@ async function measureTap(page, serverTimes, tap, endMark) {
   const { marks, fetched } = await page.evaluate(
     ([startMark, mark]) => {
       const m = window.__qvBench.marks;
-      // eslint-disable-next-line no-undef
-      return { marks: m, fetched: fetchedBetweenInPage([m[startMark], m[mark]]) };
+      return { marks: m, fetched: window.fetchedBetweenInPage([m[startMark], m[mark]]) };
     },
     [endMark === 'primeraFila' ? 'tapContrato' : 'tapVer', endMark],
   );
@@ -87,7 +108,17 @@ async function measureTap(page, serverTimes, tap, endMark) {
   const network = api.reduce((t, f) => t + f.ms, 0);
   const server = serverTimes.reduce((t, s) => t + s.ms, 0);
   const last = api[api.length - 1];
-  return { total, network, server, app: total - network, api, chunks, lastStart: last?.start, lastEnd: last?.end, inDom: marks.filaEnDom - start };
+  return {
+    total,
+    network,
+    server,
+    app: total - network,
+    api,
+    chunks,
+    lastStart: last?.start,
+    lastEnd: last?.end,
+    inDom: marks.filaEnDom - start,
+  };
 }
 
 function report(title, runs) {
@@ -96,7 +127,9 @@ function report(title, runs) {
     const calls = r.api.map((a) => `${a.name.replace('/qvapi/api', '')} ${ms(a.ms)}`).join(', ');
     const chunks = r.chunks.length ? `; ${r.chunks.length} trozos JS ${ms(r.chunks.reduce((t, c) => t + c.ms, 0))}` : '';
     // Where the time goes: until the last request leaves, and from its reply to the end.
-    const phases = `última petición sale a ${ms(r.lastStart)}, su respuesta→fin ${ms(r.total - r.lastEnd)}` + (Number.isFinite(r.inDom) ? ` (fila en el DOM a ${ms(r.inDom)})` : '');
+    const phases =
+      `última petición sale a ${ms(r.lastStart)}, su respuesta→fin ${ms(r.total - r.lastEnd)}` +
+      (Number.isFinite(r.inDom) ? ` (fila en el DOM a ${ms(r.inDom)})` : '');
     console.log(
       `  ${label.padEnd(10)} total ${ms(r.total).padStart(9)}   respuestas del stand-in ${ms(r.network).padStart(8)} (servidor ${ms(r.server)})   app ${ms(r.app).padStart(9)}   [${calls}${chunks}]   ${phases}`,
     );
@@ -105,10 +138,14 @@ function report(title, runs) {
 
 export async function timing({ build = true } = {}) {
   const executablePath = findChromium();
-  if (!executablePath) throw new Error(MISSING_CHROMIUM);
+  if (!executablePath) {
+    throw new Error(MISSING_CHROMIUM);
+  }
   if (build || !fs.existsSync(path.join(E2E_BUILD, 'index.html'))) {
     const code = await run('npx', ['ng', 'build', '--configuration', 'e2e'], { env: NG_ENV });
-    if (code !== 0) throw new Error(`ng build --configuration e2e terminó con código ${code}`);
+    if (code !== 0) {
+      throw new Error(`ng build --configuration e2e terminó con código ${code}`);
+    }
   }
 
   const { startTimedStandIn } = await tsImport('./stand-in-timed.ts', import.meta.url);
@@ -126,7 +163,9 @@ export async function timing({ build = true } = {}) {
     const page = await context.newPage();
     // The PDF opens in a window of its own; closed at once, or the app would go on in a background tab.
     context.on('page', (other) => {
-      if (other !== page) void other.close();
+      if (other !== page) {
+        void other.close();
+      }
     });
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_THROTTLE });

@@ -23,7 +23,9 @@ async function expectOneRow(buttons: Locator, count: number, width: number): Pro
     expect(Math.abs(box.y - boxes[0].y)).toBeLessThan(1);
     expect(box.x).toBeGreaterThanOrEqual(0);
     expect(box.x + box.width).toBeLessThanOrEqual(width + 0.5);
-    if (i > 0) expect(box.x).toBeGreaterThanOrEqual(boxes[i - 1].x + boxes[i - 1].width - 0.5);
+    if (i > 0) {
+      expect(box.x).toBeGreaterThanOrEqual(boxes[i - 1].x + boxes[i - 1].width - 0.5);
+    }
   }
 }
 
@@ -117,7 +119,13 @@ test.describe('bottom bars', () => {
     await barButton(incidencias.locator('app-tabs-bottom-usuario'), 'Contratos').click();
     await expect(page).toHaveURL(/\/listado-contratos$/);
     await expect(incidencias).toHaveCount(0);
-    await expect(list.locator('app-tabs-bottom-usuario ion-label')).toHaveText(['Contratos', 'Facturas', 'Perfil', 'Incidencias', 'Notificaciones']);
+    await expect(list.locator('app-tabs-bottom-usuario ion-label')).toHaveText([
+      'Contratos',
+      'Facturas',
+      'Perfil',
+      'Incidencias',
+      'Notificaciones',
+    ]);
     // The same list, not a new one.
     expect(standIn.requests('/get_contratos')).toHaveLength(1);
   });

@@ -16,18 +16,20 @@ function isExecutable(file: string): boolean {
 export function chromiumPath(): string {
   const configured = process.env.CHROMIUM_PATH;
   if (configured) {
-    if (isExecutable(configured)) return configured;
+    if (isExecutable(configured)) {
+      return configured;
+    }
     throw new Error(`CHROMIUM_PATH=${configured} no es un ejecutable.`);
   }
   for (const dir of (process.env.PATH ?? '').split(path.delimiter).filter(Boolean)) {
     for (const name of NAMES) {
       const candidate = path.join(dir, name);
-      if (isExecutable(candidate)) return candidate;
+      if (isExecutable(candidate)) {
+        return candidate;
+      }
     }
   }
-  throw new Error(
-    'Falta Chromium: instale el paquete chromium (apt-get install chromium) o indique su ruta en CHROMIUM_PATH',
-  );
+  throw new Error('Falta Chromium: instale el paquete chromium (apt-get install chromium) o indique su ruta en CHROMIUM_PATH');
 }
 
 /** Flags that keep Chromium off the network it has no business reaching here. */

@@ -21,9 +21,7 @@ test('a visitor sees the text and the visitor bar; each "Más información" open
   await legal.getByText('Más información').click();
   await legal.getByText('Más información').click();
   const url = `${new URL(page.url()).origin}/praxoma/public/textos_condiciones_app.htm`;
-  await expect
-    .poll(async () => ((await app.driver().records('opened')) as { url: string }[]).map((o) => o.url))
-    .toEqual([url, url]);
+  await expect.poll(async () => ((await app.driver().records('opened')) as { url: string }[]).map((o) => o.url)).toEqual([url, url]);
   // Opening the web page does not leave the page.
   expect(new URL(page.url()).pathname).toBe('/condiciones-legales');
 
@@ -42,6 +40,12 @@ test('with a session record held, the customer bar with its labels', async ({ pa
   await openFromLoginMenu(page);
   const legal = page.locator('app-condiciones-legales');
   await expect(legal.locator('app-tabs-bottom-usuario')).toBeVisible();
-  await expect(legal.locator('app-tabs-bottom-usuario ion-label')).toHaveText(['Contratos', 'Facturas', 'Perfil', 'Incidencias', 'Notificaciones']);
+  await expect(legal.locator('app-tabs-bottom-usuario ion-label')).toHaveText([
+    'Contratos',
+    'Facturas',
+    'Perfil',
+    'Incidencias',
+    'Notificaciones',
+  ]);
   await expect(legal.locator('app-tabs-bottom-invitado')).toBeHidden();
 });

@@ -39,7 +39,9 @@ test.describe('contact screen', () => {
     await openContactAsVisitor(page);
     const shell = page.locator('app-contacta');
     await expect(shell.locator('ion-tab-button')).toHaveText(TABS.map(([label]) => label));
-    const icons = await shell.locator('ion-tab-button ion-icon').evaluateAll((all) => all.map((i) => (i as HTMLElement & { src?: string }).src));
+    const icons = await shell
+      .locator('ion-tab-button ion-icon')
+      .evaluateAll((all) => all.map((i) => (i as HTMLElement & { src?: string }).src));
     expect(icons).toEqual(TABS.map(([, , , icon]) => icon));
     await expect(shell.locator('ion-header img.classLogo')).toHaveAttribute('alt', 'Quelvar');
     await expect(shell.locator('app-tabs-bottom-invitado ion-button')).toHaveText(['Inicio', 'Incidencias', 'Contacto', 'Embalses']);
@@ -100,7 +102,13 @@ test.describe('contact screen', () => {
     await page.locator('ion-menu ion-item', { hasText: 'Contacto' }).click();
     await page.waitForURL('**/contacta/sugerencias');
     const shell = page.locator('app-contacta');
-    await expect(shell.locator('app-tabs-bottom-usuario ion-label')).toHaveText(['Contratos', 'Facturas', 'Perfil', 'Incidencias', 'Notificaciones']);
+    await expect(shell.locator('app-tabs-bottom-usuario ion-label')).toHaveText([
+      'Contratos',
+      'Facturas',
+      'Perfil',
+      'Incidencias',
+      'Notificaciones',
+    ]);
     await expect(shell.locator('app-tabs-bottom-invitado')).toHaveCount(0);
   });
 });

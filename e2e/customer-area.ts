@@ -6,31 +6,13 @@ import { loginAs, type Customer } from './helpers/session';
 // The REST client sends its requests through fetch, which keeps the header exactly as the app writes it.
 export const FORM_ON_THE_WIRE = 'application/x-www-form-urlencoded;charset=utf-8';
 
-/**
- * The session token of the next "/login" reply, read in the test as the reply passes through: reading
- * it from the browser afterwards can fail once the app has moved on.
- */
-export async function nextLoginToken(page: Page): Promise<() => Promise<string>> {
-  let resolveToken!: (token: string) => void;
-  const token = new Promise<string>((resolve) => (resolveToken = resolve));
-  await page.route(
-    (url) => url.pathname === '/qvapi/api/login',
-    async (route) => {
-      const response = await route.fetch();
-      const body = await response.text();
-      resolveToken((JSON.parse(body) as { auth_token: string }).auth_token);
-      await route.fulfill({ response, body });
-    },
-    { times: 1 },
-  );
-  return () => token;
-}
-
 /** Logs in through the login page and hands back the session token of the login reply. */
 export async function loginWithToken(page: Page, customer: Customer): Promise<string> {
-  const token = await nextLoginToken(page);
   await loginAs(page, customer);
-  return token();
+  // Asked of the stand-in, which issued it: Chromium may already have dropped the login reply's body.
+  const tokens = (await (await page.request.get('/__stand-in/tokens')).json()) as string[];
+  expect(tokens.length).toBeGreaterThan(0);
+  return tokens[tokens.length - 1];
 }
 
 /** A request exactly as the app must send it: POST, the web platform's key, the form type, the token, the raw body. */

@@ -6,7 +6,12 @@ import { issueToken } from '../stand-in/sessions';
 
 const FORM = 'application/x-www-form-urlencoded;charset=utf-8';
 
-async function post(base: string, endpoint: string, body: string, token: string): Promise<{ status: number; json: Record<string, unknown> }> {
+async function post(
+  base: string,
+  endpoint: string,
+  body: string,
+  token: string,
+): Promise<{ status: number; json: Record<string, unknown> }> {
   const res = await fetch(`${base}/qvapi/api${endpoint}`, {
     method: 'POST',
     headers: { 'X-API-Key': API_KEYS.ANDROID_APK, 'Content-Type': FORM, Authorization: token },
@@ -15,7 +20,7 @@ async function post(base: string, endpoint: string, body: string, token: string)
   return { status: res.status, json: (await res.json()) as Record<string, unknown> };
 }
 
-test.describe('the stand-in\'s invoices', () => {
+test.describe("the stand-in's invoices", () => {
   test('every sample contract has three pages of ten, paid and unpaid, and its cursors carry "+", "/" and "="', () => {
     const all = CLIENTES.flatMap((c) => c.contratos.map((k) => k.id_contrato));
     expect(all.length).toBeGreaterThan(0);
@@ -23,7 +28,9 @@ test.describe('the stand-in\'s invoices', () => {
       const list = facturasDe(id);
       expect(list).toHaveLength(30);
       expect(new Set(list.map((f) => f.id_factura)).size).toBe(30);
-      for (const n of [2, 3]) expect(cursorDe(id, n)).toMatch(/^(?=.*\+)(?=.*\/)(?=.*=)/);
+      for (const n of [2, 3]) {
+        expect(cursorDe(id, n)).toMatch(/^(?=.*\+)(?=.*\/)(?=.*=)/);
+      }
     }
     expect(all.some((id) => facturasDe(id).some((f) => !f.abonada))).toBe(true);
     // The contract whose first page is all paid has an unpaid invoice on page two.
@@ -67,7 +74,9 @@ test.describe('the stand-in\'s invoices', () => {
     });
   }
 
-  test('/get_factura answers the customer\'s invoice as a PDF of several pages in Base64 with line breaks, and no other', async ({ standIn }) => {
+  test("/get_factura answers the customer's invoice as a PDF of several pages in Base64 with line breaks, and no other", async ({
+    standIn,
+  }) => {
     const token = issueToken('12345678Z');
     const own = facturasDe('4001234567')[4].id_factura;
     const { status, json } = await post(standIn.url, '/get_factura', `id_factura=${own}`, token);

@@ -12,7 +12,7 @@ const MOLINA = '4003456789';
 const ONE_CONTRACT = '4001234567';
 
 const rows = (page: Page) => page.locator('app-facturas .fila-factura');
-const idsOn = async (page: Page) => (await rows(page).locator('h2').allTextContents()).map((t) => t.replace(' Factura n.º ', ''));
+const idsOn = async (page: Page) => (await rows(page).locator('h2').allTextContents()).map((t) => t.trim().replace('Factura n.º ', ''));
 const bodyFor = (id: string, pagina: string) => `id_contrato=${id}&pagina=${encodeURIComponent(pagina)}`;
 const paginas = (standIn: StandIn) => standIn.requests('/get_facturas').map((r) => new URLSearchParams(r.body).get('pagina'));
 
@@ -42,29 +42,47 @@ async function waitForLoadingCycle(infinite: Locator): Promise<void> {
   await expect(infinite).not.toHaveClass(/infinite-scroll-loading/);
 }
 
-test('choosing a contract shows its address, the four tabs with "Facturas" marked, and asks once for page one', async ({ page, standIn }) => {
+test('choosing a contract shows its address, the four tabs with "Facturas" marked, and asks once for page one', async ({
+  page,
+  standIn,
+}) => {
   await openContract(page, LORCA);
   const shell = page.locator('app-menu-contrato');
   await expect(shell.locator('.direccion-contrato')).toHaveText(LORCA_ADDRESS);
   const tabs = shell.locator('ion-tab-button');
   await expect(tabs).toHaveText(['Facturas', 'Lectura', 'Consumos', 'Trámites']);
   await expect(tabs.nth(0)).toHaveClass(/tab-selected/);
-  for (const n of [1, 2, 3]) await expect(tabs.nth(n)).not.toHaveClass(/tab-selected/);
-  await expect(shell.locator('app-tabs-bottom-usuario ion-label')).toHaveText(['Contratos', 'Facturas', 'Perfil', 'Incidencias', 'Notificaciones']);
+  for (const n of [1, 2, 3]) {
+    await expect(tabs.nth(n)).not.toHaveClass(/tab-selected/);
+  }
+  await expect(shell.locator('app-tabs-bottom-usuario ion-label')).toHaveText([
+    'Contratos',
+    'Facturas',
+    'Perfil',
+    'Incidencias',
+    'Notificaciones',
+  ]);
 
   const first = paginaDe(LORCA, '')!.facturas;
   await expect(rows(page)).toHaveCount(first.length);
   // The first row is the latest invoice, unpaid: no date on it; the second shows its own.
   const [f0, f1] = first;
   const line = (n: number, part: string) =>
-    rows(page).nth(n).locator(part).evaluate((e) => (e.textContent ?? '').replace(/[ \n\t]+/g, ' ').replace(/^ | $/g, ''));
+    rows(page)
+      .nth(n)
+      .locator(part)
+      .evaluate((e) => (e.textContent ?? '').replace(/[ \n\t]+/g, ' ').replace(/^ | $/g, ''));
   expect(await line(0, 'h2')).toBe(`Factura n.º ${f0.id_factura}`);
   expect(await line(0, '.estado-factura')).toBe('Última factura\u00a0\u00a0\u00a0\u00a0Sin abonar');
   expect(await line(0, '.importe-factura')).toBe(`${f0.importe} €`);
   expect(await line(1, '.estado-factura')).toBe(`${f1.fecha_emision}\u00a0\u00a0\u00a0\u00a0Abonada`);
   await expect(rows(page).nth(0)).not.toContainText(f0.fecha_emision);
   expect(await idsOn(page)).toEqual(first.map((f) => f.id_factura));
-  const colour = (n: number) => rows(page).nth(n).locator('.importe-factura').evaluate((e) => getComputedStyle(e).color);
+  const colour = (n: number) =>
+    rows(page)
+      .nth(n)
+      .locator('.importe-factura')
+      .evaluate((e) => getComputedStyle(e).color);
   const themed = (name: string) =>
     page.evaluate((n) => `rgb(${getComputedStyle(document.documentElement).getPropertyValue(`--ion-color-${n}-rgb`).trim()})`, name);
   expect(await colour(0)).toBe(await themed('danger'));
@@ -128,11 +146,15 @@ test('a second swipe while page two is under way adds no duplicate rows', async 
   expect(paginas(standIn)).toEqual(['', t2]);
 
   await expect(rows(page)).toHaveCount(20, { timeout: 10_000 });
-  expect(await idsOn(page)).toEqual(facturasDe(LORCA).slice(0, 20).map((f) => f.id_factura));
+  expect(await idsOn(page)).toEqual(
+    facturasDe(LORCA)
+      .slice(0, 20)
+      .map((f) => f.id_factura),
+  );
   expect(paginas(standIn)).toEqual(['', t2]);
 });
 
-test('a failed further page keeps the list, and swiping again asks for the same page', async ({ page, app, standIn }) => {
+test('a failed further page keeps the list, and swiping again asks for the same page', async ({ page, standIn }) => {
   await openContract(page, LORCA);
   await expect(rows(page)).toHaveCount(10);
   const t2 = cursorDe(LORCA, 2);

@@ -62,9 +62,15 @@ test.describe('first-start road', () => {
 
     // The legal text opens outside the app and the screen keeps its state.
     await conditions.getByText('Más información').click();
-    await expect.poll(() => driver.records('opened')).toEqual([
-      { url: `${new URL(page.url()).origin}/praxoma/public/textos_condiciones_app.htm`, target: '_system', options: 'closebuttoncaption=Cerrar' },
-    ]);
+    await expect
+      .poll(() => driver.records('opened'))
+      .toEqual([
+        {
+          url: `${new URL(page.url()).origin}/praxoma/public/textos_condiciones_app.htm`,
+          target: '_system',
+          options: 'closebuttoncaption=Cerrar',
+        },
+      ]);
     await expect(box).toBeChecked();
     await expect(aceptar).toBeEnabled();
 
@@ -82,7 +88,10 @@ test.describe('first-start road', () => {
     expect(pictures.loaded()).toContain('/assets/icon/logo.svg');
   });
 
-  test('the whole road, then restarts: the same version opens the login page, a new one shows the conditions again', async ({ page, app }) => {
+  test('the whole road, then restarts: the same version opens the login page, a new one shows the conditions again', async ({
+    page,
+    app,
+  }) => {
     await app.configure({ appVersion: '1.0' });
     await watchForElement(page, 'app-aceptar-condiciones');
     await page.goto('/');
@@ -129,11 +138,13 @@ test.describe('first-start road', () => {
     await page.reload();
     await expect(page.locator('app-aceptar-condiciones')).toBeVisible();
     await expect(page).toHaveURL((url) => url.pathname === '/');
-    await expect.poll(async () => ((await driver.records('store')) as StoreOp[]).filter((r) => r.op !== 'get')).toEqual([
-      { op: 'remove', key: 'aceptarCondiciones' },
-      { op: 'remove', key: 'tutorialComplete' },
-      { op: 'set', key: 'versionApp' },
-    ]);
+    await expect
+      .poll(async () => ((await driver.records('store')) as StoreOp[]).filter((r) => r.op !== 'get'))
+      .toEqual([
+        { op: 'remove', key: 'aceptarCondiciones' },
+        { op: 'remove', key: 'tutorialComplete' },
+        { op: 'set', key: 'versionApp' },
+      ]);
     expect(await readDevice(page)).toEqual({ versionApp: '1.1' });
     await expect(page.getByRole('button', { name: 'Aceptar' })).toBeDisabled();
   });
@@ -160,7 +171,10 @@ test.describe('first-start road', () => {
     await expect(page).toHaveURL((url) => url.pathname === '/');
   });
 
-  test('the tutorial: eight slides with their pictures and lines, a pager that follows the swipe, ENTRAR at the end', async ({ page, app }) => {
+  test('the tutorial: eight slides with their pictures and lines, a pager that follows the swipe, ENTRAR at the end', async ({
+    page,
+    app,
+  }) => {
     const pictures = watchPictures(page);
     // A short screen: the login page at the end leaves out its header picture, which is not this test's.
     await app.configure({ appVersion: '1.0', screenHeight: 500 });
@@ -230,6 +244,8 @@ test.describe('first-start road', () => {
     await expect(tutorial).toHaveCount(0);
     expect(await readDevice(page)).toEqual({ versionApp: '1.0', aceptarCondiciones: true, tutorialComplete: true });
     expect(pictures.failed()).toEqual([]);
-    for (let i = 1; i <= 8; i++) expect(pictures.loaded()).toContain(`/assets/slides/demo0${i}.png`);
+    for (let i = 1; i <= 8; i++) {
+      expect(pictures.loaded()).toContain(`/assets/slides/demo0${i}.png`);
+    }
   });
 });

@@ -38,11 +38,7 @@ export interface AppHelpers {
   /** Settings for the e2e build; call it before page.goto. */
   configure(cfg: AppTestConfig): Promise<void>;
   /** Waits until the stand-in has received a request to `endpoint` that matches, and returns it. */
-  waitForRequest(
-    endpoint: string,
-    predicate?: (r: RecordedRequest) => boolean,
-    opts?: { timeout?: number },
-  ): Promise<RecordedRequest>;
+  waitForRequest(endpoint: string, predicate?: (r: RecordedRequest) => boolean, opts?: { timeout?: number }): Promise<RecordedRequest>;
   driver(page?: Page): AppDriver;
 }
 
@@ -82,7 +78,9 @@ async function waitForRecorded(
   const deadline = Date.now() + timeout;
   for (;;) {
     const found = standIn.requests(endpoint).find(predicate);
-    if (found) return found;
+    if (found) {
+      return found;
+    }
     if (Date.now() > deadline) {
       const seen = standIn.requests(endpoint).map((r) => `${r.method} ${r.path} ${JSON.stringify(r.body)}`);
       throw new Error(

@@ -47,7 +47,11 @@ test.describe('contracts list', () => {
     const countReply = page.waitForResponse((r) => r.url().endsWith('/get_num_notificaciones'));
     const token = await loginWithToken(page, CUSTOMERS.threeContracts);
     await countReply;
-    await expect(page.locator('.contrato-row h3')).toHaveText(['José Antonio Martínez Ruiz', 'José Antonio Martínez Ruiz', 'Ferretería Martínez Ruiz, S.L.']);
+    await expect(page.locator('.contrato-row h3')).toHaveText([
+      'José Antonio Martínez Ruiz',
+      'José Antonio Martínez Ruiz',
+      'Ferretería Martínez Ruiz, S.L.',
+    ]);
     await expect(page.locator('.contrato-row strong')).toHaveText(['4002345678', '4002345679', '4002345680']);
     expect(standIn.requests('/get_detalle_contrato')).toHaveLength(0);
 

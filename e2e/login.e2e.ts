@@ -84,10 +84,7 @@ test('blanks in the user field pass the check and are sent as typed; the contrac
 
 test('"Pasaporte" sends "ppt"', async ({ page, app }) => {
   await loginAs(page, CUSTOMERS.passport);
-  expectLoginRequest(
-    await app.waitForRequest('/login'),
-    'tipo_perfil=PARTICULAR&tipo_identificador=ppt&nif=PAA123456&password=Pasaporte1',
-  );
+  expectLoginRequest(await app.waitForRequest('/login'), 'tipo_perfil=PARTICULAR&tipo_identificador=ppt&nif=PAA123456&password=Pasaporte1');
   await page.waitForURL('**/listado-contratos');
 });
 
@@ -201,9 +198,11 @@ test.describe('header image', () => {
 test('links: registration page in the browser, password reminder forward', async ({ page, app }) => {
   await openAtLogin(page);
   await page.getByText(AppStrings.login_text_registrate).click();
-  await expect.poll(() => app.driver().records('opened')).toEqual([
-    { url: `${new URL(page.url()).origin}/praxoma/public/alta_usuario.htm`, target: '_system', options: 'closebuttoncaption=Cerrar' },
-  ]);
+  await expect
+    .poll(() => app.driver().records('opened'))
+    .toEqual([
+      { url: `${new URL(page.url()).origin}/praxoma/public/alta_usuario.htm`, target: '_system', options: 'closebuttoncaption=Cerrar' },
+    ]);
   await page.getByText(AppStrings.login_text_clave).click();
   await page.waitForURL('**/recordar-clave');
   await expect(page.getByText('Recordar clave')).toBeVisible();

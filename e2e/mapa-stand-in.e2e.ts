@@ -10,7 +10,13 @@ test.describe('the stand-in of the network feed and the geocoder', () => {
 
     const reply = await request.get(`${standIn.url}/qvapi/api/get_incidencias_red`, { headers: { 'X-API-Key': API_KEYS.ANDROID_APK } });
     expect(reply.status()).toBe(200);
-    const feed = (await reply.json()) as { relacion: string; fecha_inicio: string; fecha_prevista_fin?: string; latitud: number; longitud: number }[];
+    const feed = (await reply.json()) as {
+      relacion: string;
+      fecha_inicio: string;
+      fecha_prevista_fin?: string;
+      latitud: number;
+      longitud: number;
+    }[];
     const today = new Date();
     const hoy = fechaRed(today, 0, '').trim();
     const manana = fechaRed(today, 1, '').trim();

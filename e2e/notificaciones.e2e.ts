@@ -27,10 +27,9 @@ async function openNotifications(page: Page): Promise<{ token: string; firstToke
 }
 
 test.describe('notifications', () => {
-  test('three pages through the infinite scroll, each asked with the previous reply\'s token, no row twice when the scroll fires twice', async ({
+  test("three pages through the infinite scroll, each asked with the previous reply's token, no row twice when the scroll fires twice", async ({
     page,
     standIn,
-    app,
   }) => {
     const { token, firstToken } = await openNotifications(page);
     const asked = () => standIn.requests('/get_notificaciones');
@@ -53,7 +52,10 @@ test.describe('notifications', () => {
     await slow.held;
     const secondReply = page.waitForResponse((r) => r.url().endsWith('/get_notificaciones'));
     await page.locator('app-notificaciones ion-content').evaluate(async (el) => {
-      const content = el as unknown as { scrollByPoint(x: number, y: number, ms: number): Promise<void>; scrollToBottom(ms: number): Promise<void> };
+      const content = el as unknown as {
+        scrollByPoint(x: number, y: number, ms: number): Promise<void>;
+        scrollToBottom(ms: number): Promise<void>;
+      };
       await content.scrollByPoint(0, -200, 0);
       await content.scrollToBottom(0);
     });
@@ -61,7 +63,9 @@ test.describe('notifications', () => {
     // The token the stand-in put in that reply (reading it back from the browser can race with Chromium's cache).
     const secondToken = pageToken(CUSTOMERS.threeContracts.nif, 20);
     await expect(rows(page)).toHaveCount(20);
-    const lateReply = page.waitForResponse((r) => r.url().endsWith('/get_notificaciones') && r.request().postData() === `pagina=${firstToken}`);
+    const lateReply = page.waitForResponse(
+      (r) => r.url().endsWith('/get_notificaciones') && r.request().postData() === `pagina=${firstToken}`,
+    );
     slow.release();
     await slow.answered;
     await lateReply;
@@ -69,7 +73,9 @@ test.describe('notifications', () => {
     expectPost(quick, token, `pagina=${firstToken}`);
     expectPost(late, token, `pagina=${firstToken}`);
 
-    const thirdReply = page.waitForResponse((r) => r.url().endsWith('/get_notificaciones') && r.request().postData() === `pagina=${secondToken}`);
+    const thirdReply = page.waitForResponse(
+      (r) => r.url().endsWith('/get_notificaciones') && r.request().postData() === `pagina=${secondToken}`,
+    );
     await scrollToEnd(page);
     expect((await thirdReply).status()).toBe(200);
     expectPost(asked()[3], token, `pagina=${secondToken}`);
@@ -88,7 +94,7 @@ test.describe('notifications', () => {
     await expect(page.locator('app-notificaciones ion-infinite-scroll')).toHaveCount(0);
   });
 
-  test('a tap opens the notification\'s PDF, written under the invoice file name', async ({ page, app }) => {
+  test("a tap opens the notification's PDF, written under the invoice file name", async ({ page, app }) => {
     const { token } = await openNotifications(page);
     const sample = NOTIFICACIONES_MUESTRA[1];
     await rows(page).nth(1).click();

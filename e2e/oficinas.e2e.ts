@@ -122,7 +122,10 @@ test.describe('offices', () => {
     await expect(screen.locator('.leaflet-marker-icon')).toHaveCount(1);
     await tapBurst(page, screen.locator('.leaflet-marker-icon'));
     await expect(screen.locator('.qv-info-window')).toHaveCount(1);
-    expect((await screen.locator('.qv-info-window .leaflet-popup-content').innerText()).split('\n')).toEqual([OFICINA.nombre, OFICINA.direccion]);
+    expect((await screen.locator('.qv-info-window .leaflet-popup-content').innerText()).split('\n')).toEqual([
+      OFICINA.nombre,
+      OFICINA.direccion,
+    ]);
   });
 
   test('"/oficinas" alone: the same page with no header and no bar, nothing requested', async ({ page, app, standIn }) => {

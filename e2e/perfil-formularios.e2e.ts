@@ -21,7 +21,7 @@ test.describe('change password', () => {
   const messages = (page: Page) => page.locator('app-cambiar-clave .messages p');
   const send = (page: Page) => page.locator('app-cambiar-clave ion-button', { hasText: 'ENVIAR' }).click();
 
-  test('one message at a time in field order; the exact request; the server\'s refusal and success; the resets', async ({
+  test("one message at a time in field order; the exact request; the server's refusal and success; the resets", async ({
     page,
     standIn,
     app,
@@ -39,7 +39,10 @@ test.describe('change password', () => {
       { typed: ['Quelvar.1', 'Nueva.2027', 'Nueva.2027 '], message: AppStrings.error_clave_no_coinciden },
     ];
     for (const c of cases) {
-      await fillAll(page, LABELS.map((label, i) => [label, c.typed[i]]));
+      await fillAll(
+        page,
+        LABELS.map((label, i) => [label, c.typed[i]]),
+      );
       await send(page);
       await expect(messages(page)).toHaveText([c.message]);
       expect(await messages(page).allTextContents()).toEqual([' ' + c.message]);
@@ -48,7 +51,11 @@ test.describe('change password', () => {
 
     // A wrong current password: the server's text, and the form keeps what was typed.
     const nueva = 'Nueva clave&2027=ñ';
-    await fillAll(page, [['CLAVE ACTUAL:', 'NoEsLaMia'], ['CLAVE NUEVA:', nueva], ['CONFIRMACIÓN CLAVE NUEVA:', nueva]]);
+    await fillAll(page, [
+      ['CLAVE ACTUAL:', 'NoEsLaMia'],
+      ['CLAVE NUEVA:', nueva],
+      ['CONFIRMACIÓN CLAVE NUEVA:', nueva],
+    ]);
     await page.getByLabel('CONFIRMACIÓN CLAVE NUEVA:').press('Enter');
     await expect(messages(page)).toHaveCount(0);
     expectPost(await app.waitForRequest('/cambia_clave'), token, 'claveActual=NoEsLaMia&clave=Nueva%20clave%262027%3D%C3%B1');
@@ -108,7 +115,10 @@ test.describe('change e-mail', () => {
       { typed: [LOGIN_EMAIL, 'nuevo@correo.es', 'Nuevo@correo.es'], message: AppStrings.error_email_no_coinciden },
     ];
     for (const c of cases) {
-      await fillAll(page, LABELS.map((label, i) => [label, c.typed[i]]));
+      await fillAll(
+        page,
+        LABELS.map((label, i) => [label, c.typed[i]]),
+      );
       await send(page);
       await expect(messages(page)).toHaveText([c.message]);
     }
@@ -116,7 +126,11 @@ test.describe('change e-mail', () => {
     expect(standIn.requests('/cambia_email')).toHaveLength(0);
 
     // The customer's own edit of the current address is what goes out.
-    await fillAll(page, [[LABELS[0], 'ja.martinez+casa@correo.es'], [LABELS[1], 'nuevo@correo.es'], [LABELS[2], 'nuevo@correo.es']]);
+    await fillAll(page, [
+      [LABELS[0], 'ja.martinez+casa@correo.es'],
+      [LABELS[1], 'nuevo@correo.es'],
+      [LABELS[2], 'nuevo@correo.es'],
+    ]);
     await send(page);
     expectPost(await app.waitForRequest('/cambia_email'), token, 'emailActual=ja.martinez%2Bcasa%40correo.es&email=nuevo%40correo.es');
     const refusal = alertWith(page, 'Error');

@@ -66,7 +66,10 @@ test.describe('profile shell', () => {
       standIn.script('/get_num_notificaciones', [c.reply]);
       const failureLine =
         c.reply.status === 500
-          ? page.waitForEvent('console', (m) => m.type() === 'error' && m.text().includes('Hubo un problema al obtener el número de notificaciones.'))
+          ? page.waitForEvent(
+              'console',
+              (m) => m.type() === 'error' && m.text().includes('Hubo un problema al obtener el número de notificaciones.'),
+            )
           : undefined;
       await barButton(page, 'Perfil').click();
       const badge = profileTab(page, 'Notificaciones').locator('ion-badge');

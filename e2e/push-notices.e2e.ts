@@ -59,8 +59,18 @@ test('a notice with title, message and an https address shows all three rows; "A
 });
 
 for (const { name, notice, title, link } of [
-  { name: 'without title hides the title row', notice: { message: 'Sin título', image: 'http://www.quelvar.example' }, title: false, link: true },
-  { name: 'with a javascript: address shows no link', notice: { title: 'Aviso raro', message: 'x', image: 'javascript:alert(document.domain)' }, title: true, link: false },
+  {
+    name: 'without title hides the title row',
+    notice: { message: 'Sin título', image: 'http://www.quelvar.example' },
+    title: false,
+    link: true,
+  },
+  {
+    name: 'with a javascript: address shows no link',
+    notice: { title: 'Aviso raro', message: 'x', image: 'javascript:alert(document.domain)' },
+    title: true,
+    link: false,
+  },
   { name: 'without image shows no link', notice: { title: 'Sin enlace', message: 'x' }, title: true, link: false },
 ]) {
   test(`a notice ${name}`, async ({ page, app }) => {

@@ -24,7 +24,9 @@ async function expectOnlyMessage(page: Page, shown: string | null): Promise<void
   for (const text of MESSAGES) {
     await expect(page.getByText(text, { exact: true })).toHaveCount(text === shown ? 1 : 0);
   }
-  if (shown) await expect(page.getByText(shown, { exact: true })).toBeVisible();
+  if (shown) {
+    await expect(page.getByText(shown, { exact: true })).toBeVisible();
+  }
 }
 
 function expectReminderRequest(request: RecordedRequest, body: string): void {
@@ -43,7 +45,12 @@ test('the page: heading, fields with their hints, and the visitor bar', async ({
   await expect(docField(page)).toHaveAttribute('placeholder', 'Ej: 12345678A');
   await expect(emailField(page)).toHaveAttribute('placeholder', /@/);
   const reminder = page.locator('app-recordar-clave');
-  await expect(reminder.locator('ion-footer app-tabs-bottom-invitado ion-label')).toHaveText(['Inicio', 'Incidencias', 'Contacto', 'Embalses']);
+  await expect(reminder.locator('ion-footer app-tabs-bottom-invitado ion-label')).toHaveText([
+    'Inicio',
+    'Incidencias',
+    'Contacto',
+    'Embalses',
+  ]);
   await expect(reminder.locator('app-tabs-bottom-usuario')).toHaveCount(0);
 });
 

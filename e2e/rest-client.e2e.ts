@@ -85,9 +85,7 @@ test.describe('bodies', () => {
     await page.getByLabel('Cuerpo').fill(JSON.stringify(list));
     await page.getByRole('button', { name: 'POST', exact: true }).click();
     const sent = await app.waitForRequest('/eco');
-    expect(sent.body).toBe(
-      'clave=a%2Bb&q=x%26y%3Dz&nombre=%C3%91o%C3%B1o%20Pe%C3%B1a&pct=100%25%20seguro&vacio=&mime-type=image%2Fjpeg',
-    );
+    expect(sent.body).toBe('clave=a%2Bb&q=x%26y%3Dz&nombre=%C3%91o%C3%B1o%20Pe%C3%B1a&pct=100%25%20seguro&vacio=&mime-type=image%2Fjpeg');
     expect([...new URLSearchParams(sent.body)]).toEqual(Object.entries(list));
   });
 
@@ -104,7 +102,11 @@ test.describe('bodies', () => {
   });
 
   for (const c of [
-    { forma: 'texto', cuerpo: 'descripcion=fuga%20en%20la%20calle&adjunto=ab+c/d%3D&x=%', wire: 'descripcion=fuga%20en%20la%20calle&adjunto=ab+c/d%3D&x=%' },
+    {
+      forma: 'texto',
+      cuerpo: 'descripcion=fuga%20en%20la%20calle&adjunto=ab+c/d%3D&x=%',
+      wire: 'descripcion=fuga%20en%20la%20calle&adjunto=ab+c/d%3D&x=%',
+    },
     { forma: 'vacio', cuerpo: 'ignored=1', wire: '' },
   ]) {
     test(`a ${c.forma} body goes out unchanged`, async ({ page, app, standIn }) => {
@@ -146,14 +148,30 @@ test.describe('failures', () => {
   });
 
   const cases = [
-    { name: '401 with the expired text one letter off', reply: { status: 401, body: { error: EXPIRED_TEXT.slice(0, -1) + 'O' } }, text: EXPIRED_TEXT.slice(0, -1) + 'O' },
+    {
+      name: '401 with the expired text one letter off',
+      reply: { status: 401, body: { error: EXPIRED_TEXT.slice(0, -1) + 'O' } },
+      text: EXPIRED_TEXT.slice(0, -1) + 'O',
+    },
     { name: '500 without body', reply: { status: 500 }, text: AppStrings.error_generico },
-    { name: 'a 502 HTML page', reply: { status: 502, rawBody: '<html><h1>Bad Gateway</h1></html>', contentType: 'text/html' }, text: AppStrings.error_generico },
+    {
+      name: 'a 502 HTML page',
+      reply: { status: 502, rawBody: '<html><h1>Bad Gateway</h1></html>', contentType: 'text/html' },
+      text: AppStrings.error_generico,
+    },
     { name: 'a dropped connection', reply: { drop: true }, text: AppStrings.error_generico },
-    { name: 'the null-pointer text', reply: { status: 500, body: { error: 'java.lang.NullPointerException' } }, text: 'Ha ocurrido un error con la llamada al servicio' },
+    {
+      name: 'the null-pointer text',
+      reply: { status: 500, body: { error: 'java.lang.NullPointerException' } },
+      text: 'Ha ocurrido un error con la llamada al servicio',
+    },
     { name: 'an error that is not a text', reply: { status: 400, body: { error: { codigo: 7 } } }, text: AppStrings.error_generico },
     { name: 'a success status whose body is not JSON', reply: { status: 200, rawBody: 'OK' }, text: AppStrings.error_generico },
-    { name: 'a server text with markup, shown as text', reply: { status: 400, body: { error: '<b>Contrato</b> <img src=x onerror="window.__hit=1">' } }, text: '<b>Contrato</b> <img src=x onerror="window.__hit=1">' },
+    {
+      name: 'a server text with markup, shown as text',
+      reply: { status: 400, body: { error: '<b>Contrato</b> <img src=x onerror="window.__hit=1">' } },
+      text: '<b>Contrato</b> <img src=x onerror="window.__hit=1">',
+    },
   ];
   for (const c of cases) {
     test(`${c.name} → "Error"`, async ({ page, app, standIn }) => {

@@ -96,7 +96,9 @@ test.describe('side menu', () => {
     ]) {
       expect(pictures.loaded()).toContain(`/assets/icon/${file}`);
     }
-    for (const name of ['open-outline', 'school', 'power']) expect(pictures.loaded()).toContain(`/svg/${name}.svg`);
+    for (const name of ['open-outline', 'school', 'power']) {
+      expect(pictures.loaded()).toContain(`/svg/${name}.svg`);
+    }
     expect(pictures.failed()).toEqual([]);
   });
 
@@ -109,7 +111,9 @@ test.describe('side menu', () => {
     { label: 'Condiciones legales', url: '/condiciones-legales', page: 'app-condiciones-legales', direction: 'forward' },
   ];
   for (const entry of entries) {
-    test(`"${entry.label}" goes ${entry.direction === 'root' ? 'as the new root' : 'forward'} to ${entry.url} and closes the menu`, async ({ page }) => {
+    test(`"${entry.label}" goes ${entry.direction === 'root' ? 'as the new root' : 'forward'} to ${entry.url} and closes the menu`, async ({
+      page,
+    }) => {
       await atContractsList(page);
       await openMenu(page);
       await menu(page).locator('ion-item', { hasText: entry.label }).first().click();
@@ -168,9 +172,9 @@ test.describe('side menu', () => {
       await openMenu(page);
       await menu(page).getByText(label, { exact: true }).click();
       await expect(menu(page)).toBeHidden();
-      await expect.poll(() => app.driver().records('opened')).toEqual([
-        { url: `${new URL(page.url()).origin}${path}`, target: '_system', options: 'closebuttoncaption=Cerrar' },
-      ]);
+      await expect
+        .poll(() => app.driver().records('opened'))
+        .toEqual([{ url: `${new URL(page.url()).origin}${path}`, target: '_system', options: 'closebuttoncaption=Cerrar' }]);
       await expect(page).toHaveURL(/\/listado-contratos$/);
     });
   }
@@ -180,14 +184,16 @@ test.describe('side menu', () => {
     await atContractsList(page);
     await openMenu(page);
     await menu(page).getByText('Novedades', { exact: true }).click();
-    await expect.poll(() => app.driver().records('opened')).toEqual([
-      {
-        url: `${new URL(page.url()).origin}/web/novedades.html`,
-        target: '_blank',
-        options:
-          'hidden=false,clearcache=false,closebuttoncaption=Cerrar,disallowoverscroll=no,toolbar=yes,enableViewportScale=yes,transitionstyle=fliphorizontal,location=no,toolbarposition=bottom',
-      },
-    ]);
+    await expect
+      .poll(() => app.driver().records('opened'))
+      .toEqual([
+        {
+          url: `${new URL(page.url()).origin}/web/novedades.html`,
+          target: '_blank',
+          options:
+            'hidden=false,clearcache=false,closebuttoncaption=Cerrar,disallowoverscroll=no,toolbar=yes,enableViewportScale=yes,transitionstyle=fliphorizontal,location=no,toolbarposition=bottom',
+        },
+      ]);
   });
 });
 

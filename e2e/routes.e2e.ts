@@ -7,7 +7,9 @@ import { openAtLogin, stayAtAddress } from './helpers/device';
 async function previousRun(page: Page, accepted: boolean): Promise<void> {
   await page.addInitScript((acc) => {
     localStorage.setItem('CapacitorStorage.versionApp', JSON.stringify('1.0'));
-    if (acc) localStorage.setItem('CapacitorStorage.aceptarCondiciones', 'true');
+    if (acc) {
+      localStorage.setItem('CapacitorStorage.aceptarCondiciones', 'true');
+    }
   }, accepted);
 }
 
@@ -77,7 +79,16 @@ test.describe('route table', () => {
     await expect.poll(() => scripts.some((s) => s.body.includes('"app-login"'))).toBe(true);
 
     const atStart = scripts.map((s) => s.body).join('\n');
-    const created = ['app-perfil', 'app-menu-contrato', 'app-contacta', 'app-login-top-menu', 'app-more-buttons-facturas', 'app-cortes-settings', 'app-info-notificaciones-push', 'app-info-modal-lectura'];
+    const created = [
+      'app-perfil',
+      'app-menu-contrato',
+      'app-contacta',
+      'app-login-top-menu',
+      'app-more-buttons-facturas',
+      'app-cortes-settings',
+      'app-info-notificaciones-push',
+      'app-info-modal-lectura',
+    ];
     expect(created.filter((selector) => !atStart.includes(`"${selector}"`))).toEqual([]);
     expect(atStart.includes('"app-recordar-clave"')).toBe(false);
 

@@ -103,7 +103,10 @@ test.describe('an expired session', () => {
       await page.goBack();
       // One alert per request of the page made anew (a shell and its tab may each ask).
       await expect(expired.first()).toBeVisible();
-      const again = standIn.requests().slice(mark).filter((r) => r.endpoint !== '/login');
+      const again = standIn
+        .requests()
+        .slice(mark)
+        .filter((r) => r.endpoint !== '/login');
       expect(again.length).toBeGreaterThan(0);
       expect(again.map((r) => r.headers['authorization'])).toEqual(again.map(() => token));
     });

@@ -137,7 +137,9 @@ test.describe('the login reply must open a session', () => {
 /** Taps the control's centre `times` times as fast as the mouse goes, without waiting in between. */
 async function burst(page: Page, selector: ReturnType<Page['locator']>, times: number): Promise<void> {
   const box = await selector.boundingBox();
-  if (!box) throw new Error('the control is not on screen');
+  if (!box) {
+    throw new Error('the control is not on screen');
+  }
   const x = box.x + box.width / 2;
   const y = box.y + box.height / 2;
   await Promise.all(Array.from({ length: times }, () => page.mouse.click(x, y)));
@@ -169,7 +171,7 @@ test.describe('one tap, one request', () => {
     expect(standIn.requests('/login')).toHaveLength(2);
   });
 
-  test('50 fast taps on the reminder\'s ENVIAR send one reminder and show one alert', async ({ page, standIn }) => {
+  test("50 fast taps on the reminder's ENVIAR send one reminder and show one alert", async ({ page, standIn }) => {
     await openAtLogin(page);
     await page.getByText(AppStrings.login_text_clave).click();
     await page.waitForURL('**/recordar-clave');
@@ -187,7 +189,11 @@ test.describe('one tap, one request', () => {
 });
 
 test.describe('a reply that never comes', () => {
-  test('after 60 s the request ends as a dropped connection: overlay closed, "Error", and the app usable', async ({ page, app, standIn }) => {
+  test('after 60 s the request ends as a dropped connection: overlay closed, "Error", and the app usable', async ({
+    page,
+    app,
+    standIn,
+  }) => {
     await page.clock.install();
     await openAtLogin(page);
     const never = await holdNext(page, '/login');

@@ -60,20 +60,141 @@ function rawGet(base: string, rawPath: string): Promise<{ status: number; type: 
 
 test.describe('API checks', () => {
   type Token = 'none' | 'valid' | 'bearer' | 'unknown' | 'blank';
-  const cases: { name: string; method: string; endpoint: string; key?: string; type?: string; token: Token; status: number; reply: Record<string, unknown> }[] = [
-    { name: 'no key on an unknown endpoint', method: 'POST', endpoint: '/nada', type: FORM, token: 'valid', status: 403, reply: { error: ERROR_TEXTS.invalidKey } },
-    { name: 'a wrong key before the method', method: 'GET', endpoint: '/eco', key: API_KEYS.ANDROID_APK.toUpperCase(), token: 'valid', status: 403, reply: { error: ERROR_TEXTS.invalidKey } },
-    { name: 'unknown endpoint', method: 'POST', endpoint: '/nada', key: API_KEYS.IOS_APK, type: FORM, token: 'none', status: 404, reply: { error: ERROR_TEXTS.notFound } },
-    { name: 'the method before the content type', method: 'GET', endpoint: '/eco', key: API_KEYS.ANDROID_APK, token: 'valid', status: 405, reply: { error: ERROR_TEXTS.methodNotAllowed } },
-    { name: 'JSON instead of a form, before the token', method: 'POST', endpoint: '/eco', key: API_KEYS.ANDROID_APK, type: 'application/json', token: 'none', status: 415, reply: { error: ERROR_TEXTS.unsupportedType } },
-    { name: 'a POST without content type', method: 'POST', endpoint: '/eco', key: API_KEYS.ANDROID_APK, token: 'valid', status: 415, reply: { error: ERROR_TEXTS.unsupportedType } },
-    { name: 'no token', method: 'POST', endpoint: '/eco', key: API_KEYS.ANDROID_APK, type: FORM, token: 'none', status: 401, reply: { error: ERROR_TEXTS.invalidSession } },
-    { name: 'an empty token', method: 'POST', endpoint: '/eco', key: API_KEYS.ANDROID_APK, type: FORM, token: 'blank', status: 401, reply: { error: ERROR_TEXTS.invalidSession } },
-    { name: 'a token behind "Bearer"', method: 'POST', endpoint: '/eco', key: API_KEYS.ANDROID_APK, type: FORM, token: 'bearer', status: 401, reply: { error: ERROR_TEXTS.invalidSession } },
-    { name: 'a token never issued', method: 'POST', endpoint: '/eco', key: API_KEYS.ANDROID_APK, type: FORM, token: 'unknown', status: 401, reply: { error: ERROR_TEXTS.invalidSession } },
-    { name: 'all in order, iOS key', method: 'POST', endpoint: '/eco', key: API_KEYS.IOS_APK, type: FORM, token: 'valid', status: 200, reply: { nif: '12345678Z', a: '1' } },
-    { name: 'all in order, bare form type', method: 'POST', endpoint: '/eco', key: API_KEYS.ANDROID_APK, type: 'application/x-www-form-urlencoded', token: 'valid', status: 200, reply: { nif: '12345678Z', a: '1' } },
-    { name: 'a GET needs no content type nor token', method: 'GET', endpoint: '/lista?q=1', key: API_KEYS.ANDROID_APK, token: 'none', status: 200, reply: { q: '1' } },
+  const cases: {
+    name: string;
+    method: string;
+    endpoint: string;
+    key?: string;
+    type?: string;
+    token: Token;
+    status: number;
+    reply: Record<string, unknown>;
+  }[] = [
+    {
+      name: 'no key on an unknown endpoint',
+      method: 'POST',
+      endpoint: '/nada',
+      type: FORM,
+      token: 'valid',
+      status: 403,
+      reply: { error: ERROR_TEXTS.invalidKey },
+    },
+    {
+      name: 'a wrong key before the method',
+      method: 'GET',
+      endpoint: '/eco',
+      key: API_KEYS.ANDROID_APK.toUpperCase(),
+      token: 'valid',
+      status: 403,
+      reply: { error: ERROR_TEXTS.invalidKey },
+    },
+    {
+      name: 'unknown endpoint',
+      method: 'POST',
+      endpoint: '/nada',
+      key: API_KEYS.IOS_APK,
+      type: FORM,
+      token: 'none',
+      status: 404,
+      reply: { error: ERROR_TEXTS.notFound },
+    },
+    {
+      name: 'the method before the content type',
+      method: 'GET',
+      endpoint: '/eco',
+      key: API_KEYS.ANDROID_APK,
+      token: 'valid',
+      status: 405,
+      reply: { error: ERROR_TEXTS.methodNotAllowed },
+    },
+    {
+      name: 'JSON instead of a form, before the token',
+      method: 'POST',
+      endpoint: '/eco',
+      key: API_KEYS.ANDROID_APK,
+      type: 'application/json',
+      token: 'none',
+      status: 415,
+      reply: { error: ERROR_TEXTS.unsupportedType },
+    },
+    {
+      name: 'a POST without content type',
+      method: 'POST',
+      endpoint: '/eco',
+      key: API_KEYS.ANDROID_APK,
+      token: 'valid',
+      status: 415,
+      reply: { error: ERROR_TEXTS.unsupportedType },
+    },
+    {
+      name: 'no token',
+      method: 'POST',
+      endpoint: '/eco',
+      key: API_KEYS.ANDROID_APK,
+      type: FORM,
+      token: 'none',
+      status: 401,
+      reply: { error: ERROR_TEXTS.invalidSession },
+    },
+    {
+      name: 'an empty token',
+      method: 'POST',
+      endpoint: '/eco',
+      key: API_KEYS.ANDROID_APK,
+      type: FORM,
+      token: 'blank',
+      status: 401,
+      reply: { error: ERROR_TEXTS.invalidSession },
+    },
+    {
+      name: 'a token behind "Bearer"',
+      method: 'POST',
+      endpoint: '/eco',
+      key: API_KEYS.ANDROID_APK,
+      type: FORM,
+      token: 'bearer',
+      status: 401,
+      reply: { error: ERROR_TEXTS.invalidSession },
+    },
+    {
+      name: 'a token never issued',
+      method: 'POST',
+      endpoint: '/eco',
+      key: API_KEYS.ANDROID_APK,
+      type: FORM,
+      token: 'unknown',
+      status: 401,
+      reply: { error: ERROR_TEXTS.invalidSession },
+    },
+    {
+      name: 'all in order, iOS key',
+      method: 'POST',
+      endpoint: '/eco',
+      key: API_KEYS.IOS_APK,
+      type: FORM,
+      token: 'valid',
+      status: 200,
+      reply: { nif: '12345678Z', a: '1' },
+    },
+    {
+      name: 'all in order, bare form type',
+      method: 'POST',
+      endpoint: '/eco',
+      key: API_KEYS.ANDROID_APK,
+      type: 'application/x-www-form-urlencoded',
+      token: 'valid',
+      status: 200,
+      reply: { nif: '12345678Z', a: '1' },
+    },
+    {
+      name: 'a GET needs no content type nor token',
+      method: 'GET',
+      endpoint: '/lista?q=1',
+      key: API_KEYS.ANDROID_APK,
+      token: 'none',
+      status: 200,
+      reply: { q: '1' },
+    },
   ];
 
   for (const c of cases) {
@@ -81,16 +202,31 @@ test.describe('API checks', () => {
       await withStandIn({ routes: PROBE_ROUTES }, async (s) => {
         const token = issueToken('12345678Z');
         const headers: Record<string, string> = {};
-        if (c.key) headers['X-API-Key'] = c.key;
-        if (c.type) headers['Content-Type'] = c.type;
+        if (c.key) {
+          headers['X-API-Key'] = c.key;
+        }
+        if (c.type) {
+          headers['Content-Type'] = c.type;
+        }
         const sent = { none: undefined, valid: token, bearer: `Bearer ${token}`, unknown: 'x'.repeat(32), blank: '' }[c.token];
-        if (sent !== undefined) headers['Authorization'] = sent;
-        const res = await fetch(s.url + '/qvapi/api' + c.endpoint, { method: c.method, headers, body: c.method === 'POST' ? 'a=1' : undefined });
+        if (sent !== undefined) {
+          headers['Authorization'] = sent;
+        }
+        const res = await fetch(s.url + '/qvapi/api' + c.endpoint, {
+          method: c.method,
+          headers,
+          body: c.method === 'POST' ? 'a=1' : undefined,
+        });
         expect(res.status).toBe(c.status);
         const body = await res.json();
-        if (c.status === 200) expect(body).toMatchObject(c.reply);
-        else expect(body).toEqual(c.reply);
-        if (c.status === 405) expect(res.headers.get('allow')).toBe('POST');
+        if (c.status === 200) {
+          expect(body).toMatchObject(c.reply);
+        } else {
+          expect(body).toEqual(c.reply);
+        }
+        if (c.status === 405) {
+          expect(res.headers.get('allow')).toBe('POST');
+        }
       });
     });
   }
@@ -104,7 +240,14 @@ test.describe('API checks', () => {
       });
       expect(await res.json()).toEqual({
         nif: '87654321X',
-        form: [['a', '1+2'], ['b', 'ñ'], ['c', 'x y'], ['a', '2'], ['vacio', ''], ['d', 'a&b=c']],
+        form: [
+          ['a', '1+2'],
+          ['b', 'ñ'],
+          ['c', 'x y'],
+          ['a', '2'],
+          ['vacio', ''],
+          ['d', 'a&b=c'],
+        ],
         a: '1+2',
         faltaAusente: true,
       });
@@ -200,12 +343,15 @@ test.describe('control over HTTP', () => {
     // The session table lives in this process too, so the in-process view shows the effect.
     const token = issueToken('12345678Z');
     expect(clienteFor(token)).toMatchObject({ nif: '12345678Z' });
+    const later = issueToken('87654321X');
+    expect(await (await request.get('/__stand-in/tokens')).json()).toEqual([token, later]);
     expect((await request.post('/__stand-in/expire-tokens')).status()).toBe(204);
     expect(clienteFor(token)).toBe('expired');
 
     expect((await request.post('/__stand-in/reset')).status()).toBe(204);
     expect(await (await request.get('/__stand-in/requests')).json()).toEqual([]);
     expect(clienteFor(token)).toBeUndefined();
+    expect(await (await request.get('/__stand-in/tokens')).json()).toEqual([]);
   });
 });
 
@@ -266,7 +412,12 @@ test.describe('static files', () => {
     { path: '/assets/..%2f..%2fsecreto.txt', status: 404 },
     { path: '/%2E%2E%2Fsecreto.txt', status: 404 },
     { path: '/%ZZ', status: 400 },
-    { path: '/qvapi/otra-cosa', status: 404, type: 'application/json; charset=utf-8', body: JSON.stringify({ error: ERROR_TEXTS.notFound }) },
+    {
+      path: '/qvapi/otra-cosa',
+      status: 404,
+      type: 'application/json; charset=utf-8',
+      body: JSON.stringify({ error: ERROR_TEXTS.notFound }),
+    },
     { path: '/__stand-in/nada', status: 404, type: 'application/json; charset=utf-8' },
   ];
 
@@ -277,9 +428,15 @@ test.describe('static files', () => {
         expect(res.status).toBe(c.status);
         expect(res.cache).toBe('no-store');
         expect(res.body).not.toContain('NO-DEBE-SALIR');
-        if (c.type) expect(res.type).toBe(c.type);
-        if (c.body) expect(res.body).toBe(c.body);
-        if (c.status !== 200) expect(res.body).not.toBe(INDEX);
+        if (c.type) {
+          expect(res.type).toBe(c.type);
+        }
+        if (c.body) {
+          expect(res.body).toBe(c.body);
+        }
+        if (c.status !== 200) {
+          expect(res.body).not.toBe(INDEX);
+        }
       });
     });
   }

@@ -23,7 +23,10 @@ const form = (page: Page) => page.locator('app-sugerencias');
 // The text area's label holds the typed text as well, so it is found by the label's own text.
 const field = (page: Page, name: keyof typeof FIELDS) =>
   name === 'mensaje'
-    ? form(page).locator('ion-textarea').filter({ has: page.getByText(FIELDS.mensaje, { exact: true }) }).locator('textarea')
+    ? form(page)
+        .locator('ion-textarea')
+        .filter({ has: page.getByText(FIELDS.mensaje, { exact: true }) })
+        .locator('textarea')
     : form(page).getByLabel(FIELDS[name], { exact: true });
 const messages = (page: Page) => form(page).locator('.messages p');
 const sendButton = (page: Page) => form(page).locator('ion-button', { hasText: 'ENVIAR' });
@@ -74,7 +77,12 @@ function expectAnonymousPost(request: RecordedRequest, body: string): void {
   expect(request.body).toBe(body);
 }
 
-const VALID: Required<Campos> = { nombre: 'Lucía', apellidos: 'Sánchez Gil', email: 'lucia.sanchez@correo.es', mensaje: 'Hay una fuga en la calle Mayor.' };
+const VALID: Required<Campos> = {
+  nombre: 'Lucía',
+  apellidos: 'Sánchez Gil',
+  email: 'lucia.sanchez@correo.es',
+  mensaje: 'Hay una fuga en la calle Mayor.',
+};
 const VALID_BODY =
   'nombre=Luc%C3%ADa&apellido=S%C3%A1nchez%20Gil&email=lucia.sanchez%40correo.es&mensaje=Hay%20una%20fuga%20en%20la%20calle%20Mayor.&actuacion=PET';
 
@@ -93,9 +101,14 @@ test.describe('suggestions form', () => {
       { typed: { nombre: 'Ana', apellidos: 'Gil', email: 'ana@correo.es', mensaje: '' }, message: AppStrings.error_campo_mensaje },
       { typed: { nombre: '', apellidos: 'Gil', email: 'ana@correo.es', mensaje: 'x' }, message: AppStrings.error_campo_nombre },
     ];
-    const scrolled = () => form(page).locator('ion-content').evaluate(async (c) => (await (c as unknown as IonContentElement).getScrollElement()).scrollTop);
+    const scrolled = () =>
+      form(page)
+        .locator('ion-content')
+        .evaluate(async (c) => (await (c as unknown as IonContentElement).getScrollElement()).scrollTop);
     for (const c of cases) {
-      await form(page).locator('ion-content').evaluate((c) => (c as unknown as IonContentElement).scrollToTop(0));
+      await form(page)
+        .locator('ion-content')
+        .evaluate((c) => (c as unknown as IonContentElement).scrollToTop(0));
       await fill(page, c.typed);
       await sendButton(page).click();
       await expect(messages(page)).toHaveText([c.message]);
@@ -130,7 +143,9 @@ test.describe('suggestions form', () => {
         '&actuacion=QJA&mime-type=&adjunto=',
     );
     // The server reads back exactly what was typed.
-    expect(recibidas).toEqual([{ nombre: typed.nombre, apellido: typed.apellidos, email: typed.email, mensaje: typed.mensaje, actuacion: 'QJA', adjunto: '' }]);
+    expect(recibidas).toEqual([
+      { nombre: typed.nombre, apellido: typed.apellidos, email: typed.email, mensaje: typed.mensaje, actuacion: 'QJA', adjunto: '' },
+    ]);
 
     const done = alertWith(page, 'Información');
     await expect(done.locator('.alert-message')).toHaveText(
@@ -144,7 +159,11 @@ test.describe('suggestions form', () => {
     await expect(page.locator('ion-alert')).toHaveCount(0);
   });
 
-  test('a customer: name and e-mail from the session, no token sent, and on to the contracts list however the alert is closed', async ({ page, app, standIn }) => {
+  test('a customer: name and e-mail from the session, no token sent, and on to the contracts list however the alert is closed', async ({
+    page,
+    app,
+    standIn,
+  }) => {
     await loginAs(page, CUSTOMERS.threeContracts);
     await page.waitForURL('**/listado-contratos');
     await page.locator('app-listado-contratos ion-menu-button').click();
@@ -214,7 +233,9 @@ test.describe('suggestions form', () => {
     await expect(alertWith(page, 'Información')).toBeVisible();
   });
 
-  test('the camera sheet without a photo offers two entries; a picture that cannot be read drops the photo with "Aviso"', async ({ page }) => {
+  test('the camera sheet without a photo offers two entries; a picture that cannot be read drops the photo with "Aviso"', async ({
+    page,
+  }) => {
     await openContactAsVisitor(page);
     await attachPicture(page);
     await attachLabel(page).click();
@@ -250,7 +271,9 @@ test.describe('suggestions form', () => {
     await tapBurstAtOnce(attachLabel(page));
     await expect(sheet(page)).toHaveCount(1);
     await expect(sheet(page).getByRole('button')).toHaveText(['Cámara', 'Galería']);
-    await sheet(page).locator('ion-backdrop').click({ position: { x: 5, y: 5 } });
+    await sheet(page)
+      .locator('ion-backdrop')
+      .click({ position: { x: 5, y: 5 } });
     await expect(sheet(page)).toHaveCount(0);
     await attachPicture(page);
     await tapBurstAtOnce(thumbnail(page));
@@ -258,7 +281,12 @@ test.describe('suggestions form', () => {
     await expect(sheet(page).getByRole('button')).toHaveText(['Cámara', 'Galería', 'Eliminar Adjunto']);
   });
 
-  test('a dropped connection and an offline phone: their alerts, nothing lost, and a later send goes through', async ({ page, context, app, standIn }) => {
+  test('a dropped connection and an offline phone: their alerts, nothing lost, and a later send goes through', async ({
+    page,
+    context,
+    app,
+    standIn,
+  }) => {
     await openContactAsVisitor(page);
     standIn.script('/post_sugerencia', [{ drop: true }]);
     await fill(page, VALID);

@@ -60,7 +60,11 @@ test.describe('PDF replies', () => {
     { platform: 'android', directory: 'external' },
     { platform: 'ios', directory: 'data' },
   ] as const) {
-    test(`${c.platform}: the PDF is written in its directory and opens as application/pdf, byte for byte`, async ({ page, app, standIn }) => {
+    test(`${c.platform}: the PDF is written in its directory and opens as application/pdf, byte for byte`, async ({
+      page,
+      app,
+      standIn,
+    }) => {
       await openHarness(page, app, { platform: c.platform });
       // Line breaks and a data-URL head, as some servers send them.
       standIn.script('/get_factura', [{ status: 200, body: { pdf: 'data:application/pdf;base64,' + base64WithLineBreaks(pdf) } }]);
@@ -73,7 +77,13 @@ test.describe('PDF replies', () => {
       const path = `${c.directory}/Factura_QuelvarGestion_123.pdf`;
       expect(await app.driver().records('pdf')).toEqual([{ path, type: 'application/pdf', base64: pdf.toString('base64') }]);
       expect(await app.driver().records('file')).toEqual([
-        { path, directory: c.directory, fileName: 'Factura_QuelvarGestion_123.pdf', type: 'application/pdf', base64: pdf.toString('base64') },
+        {
+          path,
+          directory: c.directory,
+          fileName: 'Factura_QuelvarGestion_123.pdf',
+          type: 'application/pdf',
+          base64: pdf.toString('base64'),
+        },
       ]);
       expect(standIn.requests('/get_factura').map((r) => r.body)).toEqual(['id_factura=123']);
     });
@@ -120,7 +130,9 @@ test.describe('PDF replies', () => {
     await page.getByRole('button', { name: 'Descargar PDF' }).click();
     await expectAlert(page, 'AVISO', 'La factura se ha descargado correctamente.');
     expect(await app.driver().records('pdf')).toEqual([]);
-    expect(((await app.driver().records('file')) as { path: string }[]).map((f) => f.path)).toEqual(['external/Factura_QuelvarGestion_9.pdf']);
+    expect(((await app.driver().records('file')) as { path: string }[]).map((f) => f.path)).toEqual([
+      'external/Factura_QuelvarGestion_9.pdf',
+    ]);
   });
 });
 

@@ -7,6 +7,8 @@ const build = !args.includes('--no-build');
 
 await ensureDeps();
 const counts = await browserTests({ build, extraArgs: args.filter((a) => a !== '--no-build') });
-if (counts.problem) console.error(counts.problem);
+if (counts.problem) {
+  console.error(counts.problem);
+}
 console.log(summaryLine(counts));
 process.exitCode = counts.failed > 0 ? 1 : 0;

@@ -17,19 +17,29 @@ function readPackages(file) {
 function installMatchesLock() {
   const installed = readPackages(path.join(ROOT, 'node_modules', '.package-lock.json'));
   const wanted = readPackages(path.join(ROOT, 'package-lock.json'));
-  if (!installed || !wanted) return false;
+  if (!installed || !wanted) {
+    return false;
+  }
   for (const [where, entry] of Object.entries(wanted)) {
     // Optional packages (other platforms' binaries) are rightly absent.
-    if (where === '' || entry.optional || entry.devOptional) continue;
-    if (installed[where]?.version !== entry.version) return false;
+    if (where === '' || entry.optional || entry.devOptional) {
+      continue;
+    }
+    if (installed[where]?.version !== entry.version) {
+      return false;
+    }
   }
   return true;
 }
 
 /** Installs the npm dependencies when they are missing or differ from package-lock.json. */
 export async function ensureDeps() {
-  if (installMatchesLock()) return;
+  if (installMatchesLock()) {
+    return;
+  }
   console.log('Instalando dependencias (npm ci)...');
   const code = await run('npm', ['ci']);
-  if (code !== 0) throw new Error(`npm ci terminó con código ${code}`);
+  if (code !== 0) {
+    throw new Error(`npm ci terminó con código ${code}`);
+  }
 }

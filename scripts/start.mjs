@@ -16,5 +16,7 @@ const standIn = spawn(process.execPath, ['--import', 'tsx', 'stand-in/main.ts'],
   stdio: 'inherit',
   env: { ...process.env, STATIC_DIR: 'dist/local/browser', PORT: process.env.PORT || '8100' },
 });
-for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, () => standIn.kill(signal));
+for (const signal of /** @type {const} */ (['SIGINT', 'SIGTERM'])) {
+  process.on(signal, () => standIn.kill(signal));
+}
 standIn.on('close', (code) => process.exit(code ?? 0));

@@ -1,8 +1,8 @@
-// npm test: every unit and browser test; the last line is the whole run's count.
+// npm test: lint, format and type checks, then every unit and browser test; the last line is the whole run's count.
 import fs from 'node:fs';
 import path from 'node:path';
 import { ensureDeps } from './ensure-deps.mjs';
-import { RESULTS, browserTests, summaryLine, unitTests } from './steps.mjs';
+import { RESULTS, browserTests, sourceChecks, summaryLine, unitTests } from './steps.mjs';
 
 async function main() {
   fs.mkdirSync(RESULTS, { recursive: true });
@@ -11,14 +11,18 @@ async function main() {
   let total;
   try {
     await ensureDeps();
-    // Each step runs whatever the other did.
+    // Each step runs whatever the others did; lint, format and types come first.
+    const checks = await sourceChecks();
+    console.log(`Comprobaciones: ${summaryLine(checks)}`);
     const unit = await unitTests();
     console.log(`Pruebas unitarias: ${summaryLine(unit)}`);
     const e2e = await browserTests();
     console.log(`Pruebas de navegador: ${summaryLine(e2e)}`);
-    total = { passed: unit.passed + e2e.passed, failed: unit.failed + e2e.failed };
+    total = { passed: checks.passed + unit.passed + e2e.passed, failed: checks.failed + unit.failed + e2e.failed };
     // Say again, next to the count, why a step could not run.
-    for (const problem of [unit.problem, e2e.problem].filter(Boolean)) console.error(problem);
+    for (const problem of [checks.problem, unit.problem, e2e.problem].filter(Boolean)) {
+      console.error(problem);
+    }
   } catch (e) {
     console.error(e instanceof Error ? e.message : e);
     total = { passed: 0, failed: 1 };

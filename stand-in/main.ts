@@ -4,7 +4,9 @@ import { startStandIn } from './server';
 
 async function main(): Promise<void> {
   const port = Number(process.env.PORT ?? 8100);
-  if (!Number.isInteger(port) || port < 0 || port > 65535) throw new Error(`PORT no válido: ${process.env.PORT}`);
+  if (!Number.isInteger(port) || port < 0 || port > 65535) {
+    throw new Error(`PORT no válido: ${process.env.PORT}`);
+  }
   const staticDir = path.resolve(process.env.STATIC_DIR ?? 'dist/local/browser');
   if (!fs.existsSync(path.join(staticDir, 'index.html'))) {
     console.warn(`Aviso: no hay app construida en ${staticDir}; construya con "npm run build:local".`);
@@ -16,7 +18,9 @@ async function main(): Promise<void> {
   let stopping = false;
   // Ctrl-C reaches us twice under npm start (from the terminal and from the launcher): close once.
   const stop = () => {
-    if (stopping) return;
+    if (stopping) {
+      return;
+    }
     stopping = true;
     standIn.close().then(
       () => process.exit(0),

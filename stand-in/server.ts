@@ -119,8 +119,12 @@ export async function startStandIn(opts: StandInOptions = {}): Promise<StandIn> 
     });
 
   async function playScript(req: IncomingMessage, res: ServerResponse, reply: ScriptedReply): Promise<void> {
-    if (reply.delayMs) await wait(reply.delayMs);
-    if (res.destroyed) return;
+    if (reply.delayMs) {
+      await wait(reply.delayMs);
+    }
+    if (res.destroyed) {
+      return;
+    }
     if (reply.drop) {
       req.socket.destroy();
       return;
@@ -130,9 +134,13 @@ export async function startStandIn(opts: StandInOptions = {}): Promise<StandIn> 
 
   async function answerApi(res: ServerResponse, method: string, endpoint: string, apiReq: ApiRequest): Promise<void> {
     // The real server's checks, in its order.
-    if (!VALID_KEYS.has(apiReq.headers['x-api-key'] ?? '')) return send(res, error(403, ERROR_TEXTS.invalidKey));
+    if (!VALID_KEYS.has(apiReq.headers['x-api-key'] ?? '')) {
+      return send(res, error(403, ERROR_TEXTS.invalidKey));
+    }
     const route = Object.hasOwn(routes, endpoint) ? routes[endpoint] : undefined;
-    if (!route) return send(res, error(404, ERROR_TEXTS.notFound));
+    if (!route) {
+      return send(res, error(404, ERROR_TEXTS.notFound));
+    }
     if (method !== route.method) {
       res.setHeader('Allow', route.method);
       return send(res, error(405, ERROR_TEXTS.methodNotAllowed));
@@ -144,8 +152,12 @@ export async function startStandIn(opts: StandInOptions = {}): Promise<StandIn> 
       // The token travels verbatim: "Bearer x" is simply an unknown token.
       const token = apiReq.headers['authorization'];
       const who = token ? sessions.clienteFor(token) : undefined;
-      if (who === 'expired') return send(res, error(401, EXPIRED_TEXT));
-      if (!who) return send(res, error(401, ERROR_TEXTS.invalidSession));
+      if (who === 'expired') {
+        return send(res, error(401, EXPIRED_TEXT));
+      }
+      if (!who) {
+        return send(res, error(401, ERROR_TEXTS.invalidSession));
+      }
       apiReq.cliente = who;
     }
     send(res, await runHandler(() => route.handler(apiReq)));
@@ -164,15 +176,23 @@ export async function startStandIn(opts: StandInOptions = {}): Promise<StandIn> 
     const query = new URLSearchParams(queryAt < 0 ? '' : target.slice(queryAt + 1));
     const method = req.method ?? 'GET';
 
-    if (method === 'OPTIONS' && !RECORDED_PREFIXES.some((p) => pathname.startsWith(p))) return preflight(res);
-    if (pathname.startsWith(CONTROL_PREFIX)) return control(req, res, method, pathname.slice(CONTROL_PREFIX.length), query);
-    if (!RECORDED_PREFIXES.some((p) => pathname.startsWith(p))) return serveStatic(res, method, pathname);
+    if (method === 'OPTIONS' && !RECORDED_PREFIXES.some((p) => pathname.startsWith(p))) {
+      return preflight(res);
+    }
+    if (pathname.startsWith(CONTROL_PREFIX)) {
+      return control(req, res, method, pathname.slice(CONTROL_PREFIX.length), query);
+    }
+    if (!RECORDED_PREFIXES.some((p) => pathname.startsWith(p))) {
+      return serveStatic(res, method, pathname);
+    }
 
     let rawBody: string;
     try {
       rawBody = await readBody(req);
     } catch (e) {
-      if (e instanceof BodyTooLarge) return send(res, error(413, ERROR_TEXTS.tooLarge));
+      if (e instanceof BodyTooLarge) {
+        return send(res, error(413, ERROR_TEXTS.tooLarge));
+      }
       throw e;
     }
     const isApi = pathname.startsWith(API_PREFIX + '/') || pathname === API_PREFIX;
@@ -180,15 +200,23 @@ export async function startStandIn(opts: StandInOptions = {}): Promise<StandIn> 
     const headers = lowerCaseHeaders(req);
     recorded.push({ method, path: target, endpoint, headers: { ...headers }, body: rawBody, time: Date.now() });
 
-    if (method === 'OPTIONS') return preflight(res);
+    if (method === 'OPTIONS') {
+      return preflight(res);
+    }
     const scripted = scripts.get(endpoint)?.shift();
-    if (scripted) return playScript(req, res, scripted);
+    if (scripted) {
+      return playScript(req, res, scripted);
+    }
 
     const apiReq: ApiRequest = { method, path: endpoint, headers, rawBody, form: [...new URLSearchParams(rawBody)], query };
-    if (isApi) return answerApi(res, method, endpoint, apiReq);
+    if (isApi) {
+      return answerApi(res, method, endpoint, apiReq);
+    }
 
     const feed = Object.hasOwn(feeds, pathname) ? feeds[pathname] : undefined;
-    if (!feed) return send(res, error(404, ERROR_TEXTS.notFound));
+    if (!feed) {
+      return send(res, error(404, ERROR_TEXTS.notFound));
+    }
     if (feed.method !== method) {
       res.setHeader('Allow', feed.method);
       return send(res, error(405, ERROR_TEXTS.methodNotAllowed));
@@ -201,7 +229,12 @@ export async function startStandIn(opts: StandInOptions = {}): Promise<StandIn> 
       const endpoint = query.get('endpoint') ?? undefined;
       return send(res, { status: 200, body: requests(endpoint) });
     }
-    if (method !== 'POST') return send(res, error(404, 'Orden de control desconocida'));
+    if (method === 'GET' && action === 'tokens') {
+      return send(res, { status: 200, body: sessions.issuedTokens() });
+    }
+    if (method !== 'POST') {
+      return send(res, error(404, 'Orden de control desconocida'));
+    }
     if (action === 'reset') {
       reset();
       return send(res, { status: 204 });
@@ -243,11 +276,15 @@ export async function startStandIn(opts: StandInOptions = {}): Promise<StandIn> 
     if (decoded.includes('\0') || (file !== root && !file.startsWith(root + path.sep))) {
       return send(res, { status: 404, rawBody: 'No encontrado\n' });
     }
-    if (isFile(file)) return sendFile(res, method, file);
+    if (isFile(file)) {
+      return sendFile(res, method, file);
+    }
     // Client-side routes ("/login", "/menu-contrato/facturas") all load the app shell.
     if (path.posix.extname(decoded) === '') {
       const index = path.join(staticRoot, 'index.html');
-      if (isFile(index)) return sendFile(res, method, index);
+      if (isFile(index)) {
+        return sendFile(res, method, index);
+      }
       return send(res, { status: 404, rawBody: `No hay app construida en ${staticRoot} (falta index.html)\n` });
     }
     send(res, { status: 404, rawBody: 'No encontrado\n' });
@@ -256,8 +293,11 @@ export async function startStandIn(opts: StandInOptions = {}): Promise<StandIn> 
   const server = http.createServer((req, res) => {
     handle(req, res).catch((e: unknown) => {
       console.error('stand-in:', e);
-      if (!res.headersSent) send(res, error(500, ERROR_TEXTS.internal));
-      else res.destroy();
+      if (!res.headersSent) {
+        send(res, error(500, ERROR_TEXTS.internal));
+      } else {
+        res.destroy();
+      }
     });
   });
 
@@ -280,7 +320,9 @@ export async function startStandIn(opts: StandInOptions = {}): Promise<StandIn> 
     expireAllTokens: () => sessions.expireAll(),
     close: () =>
       new Promise<void>((resolve, reject) => {
-        for (const t of timers) clearTimeout(t);
+        for (const t of timers) {
+          clearTimeout(t);
+        }
         timers.clear();
         server.close((e) => (e ? reject(e) : resolve()));
         server.closeAllConnections();
@@ -315,7 +357,9 @@ function send(res: ServerResponse, reply: ApiReply): void {
     res.setHeader('Content-Type', reply.contentType ?? 'application/json; charset=utf-8');
   }
   res.statusCode = reply.status;
-  if (reply.status === 204 || reply.status === 304) payload = undefined;
+  if (reply.status === 204 || reply.status === 304) {
+    payload = undefined;
+  }
   res.setHeader('Content-Length', payload?.length ?? 0);
   res.end(payload);
 }
@@ -352,7 +396,9 @@ function isFile(file: string): boolean {
 function lowerCaseHeaders(req: IncomingMessage): Record<string, string> {
   const headers: Record<string, string> = {};
   for (const [name, value] of Object.entries(req.headers)) {
-    if (value !== undefined) headers[name.toLowerCase()] = Array.isArray(value) ? value.join(', ') : value;
+    if (value !== undefined) {
+      headers[name.toLowerCase()] = Array.isArray(value) ? value.join(', ') : value;
+    }
   }
   return headers;
 }

@@ -21,13 +21,24 @@ export function issueToken(clienteId: string): string {
  */
 export function clienteFor(token: string): Cliente | 'expired' | undefined {
   const session = sessions.get(token);
-  if (!session) return undefined;
-  if (session.expired) return 'expired';
+  if (!session) {
+    return undefined;
+  }
+  if (session.expired) {
+    return 'expired';
+  }
   return findCliente(session.clienteId);
 }
 
+/** Every token handed out since the last reset, oldest first. */
+export function issuedTokens(): string[] {
+  return [...sessions.keys()];
+}
+
 export function expireAll(): void {
-  for (const session of sessions.values()) session.expired = true;
+  for (const session of sessions.values()) {
+    session.expired = true;
+  }
 }
 
 export function reset(): void {

@@ -22,7 +22,9 @@ for (const job of jobs) {
   const svg = path.join(art, `${job.name}.svg`);
   // The drawing's own size is the picture's size.
   const match = /<svg[^>]*\swidth="(\d+)"[^>]*\sheight="(\d+)"/.exec(fs.readFileSync(svg, 'utf8'));
-  if (!match) throw new Error(`${svg}: width and height are missing on <svg>`);
+  if (!match) {
+    throw new Error(`${svg}: width and height are missing on <svg>`);
+  }
   const [, width, height] = match;
   const out = path.join(root, job.out, `${job.name}.png`);
   fs.mkdirSync(path.dirname(out), { recursive: true });

@@ -22,7 +22,9 @@ export async function openContactAsVisitor(page: Page): Promise<void> {
  */
 export async function tapBurst(page: Page, control: Locator, taps = 20): Promise<void> {
   const box = await control.boundingBox();
-  if (!box) throw new Error('The control is not on screen');
+  if (!box) {
+    throw new Error('The control is not on screen');
+  }
   for (let i = 0; i < taps; i++) {
     await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
   }
@@ -31,6 +33,8 @@ export async function tapBurst(page: Page, control: Locator, taps = 20): Promise
 /** A burst of taps all delivered before the app can answer the first one: the hardest case for a guard. */
 export async function tapBurstAtOnce(control: Locator, taps = 20): Promise<void> {
   await control.evaluate((element, n) => {
-    for (let i = 0; i < n; i++) (element as HTMLElement).click();
+    for (let i = 0; i < n; i++) {
+      (element as HTMLElement).click();
+    }
   }, taps);
 }

@@ -30,11 +30,15 @@ interface ConfigWindow {
 export async function seedDevice(page: Page, params: DeviceParams): Promise<void> {
   await page.addInitScript(
     ({ prefix, params, fallback }) => {
-      if (localStorage.getItem(prefix + 'versionApp') !== null) return;
+      if (localStorage.getItem(prefix + 'versionApp') !== null) {
+        return;
+      }
       const configured = (window as unknown as ConfigWindow).__QV_TEST_CONFIG__?.appVersion;
       const values: Record<string, unknown> = { versionApp: configured ?? fallback, ...params };
       for (const [key, value] of Object.entries(values)) {
-        if (value !== undefined) localStorage.setItem(prefix + key, JSON.stringify(value));
+        if (value !== undefined) {
+          localStorage.setItem(prefix + key, JSON.stringify(value));
+        }
       }
     },
     { prefix: PREFIX, params, fallback: BUILD_VERSION },
@@ -53,7 +57,9 @@ export async function readDevice(page: Page): Promise<DeviceParams> {
       const out: Record<string, unknown> = {};
       for (const key of keys) {
         const raw = localStorage.getItem(prefix + key);
-        if (raw !== null) out[key] = JSON.parse(raw);
+        if (raw !== null) {
+          out[key] = JSON.parse(raw);
+        }
       }
       return out;
     },

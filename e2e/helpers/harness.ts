@@ -15,7 +15,9 @@ export async function openHarness(page: Page, app: AppHelpers, cfg: AppTestConfi
     new MutationObserver((changes) => {
       for (const change of changes) {
         change.addedNodes.forEach((node) => {
-          if (node.nodeName === 'ION-LOADING') w.__loadingsSeen++;
+          if (node.nodeName === 'ION-LOADING') {
+            w.__loadingsSeen++;
+          }
         });
       }
     }).observe(document, { childList: true, subtree: true });
@@ -39,13 +41,17 @@ export async function expectAlert(page: Page, header: string, message: string, b
 
 const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {
   let c = n;
-  for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
+  for (let k = 0; k < 8; k++) {
+    c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
+  }
   return c >>> 0;
 });
 
 function crc32(bytes: Buffer): number {
   let c = 0xffffffff;
-  for (const b of bytes) c = CRC_TABLE[(c ^ b) & 0xff] ^ (c >>> 8);
+  for (const b of bytes) {
+    c = CRC_TABLE[(c ^ b) & 0xff] ^ (c >>> 8);
+  }
   return (c ^ 0xffffffff) >>> 0;
 }
 
@@ -68,7 +74,9 @@ export function makePng(width: number, height: number): Buffer {
   for (let y = 0; y < height; y++) {
     const row = Buffer.alloc(1 + width * 4);
     for (let x = 0; x < width; x++) {
-      if (x < width / 2) row.set([20, 90, 200, 255], 1 + x * 4);
+      if (x < width / 2) {
+        row.set([20, 90, 200, 255], 1 + x * 4);
+      }
     }
     rows.push(row);
   }
@@ -82,10 +90,14 @@ export function makePng(width: number, height: number): Buffer {
 
 /** Width and height from a JPEG's frame header, or null when the bytes are no JPEG. */
 export function jpegSize(bytes: Buffer): { width: number; height: number } | null {
-  if (bytes[0] !== 0xff || bytes[1] !== 0xd8 || bytes[bytes.length - 2] !== 0xff || bytes[bytes.length - 1] !== 0xd9) return null;
+  if (bytes[0] !== 0xff || bytes[1] !== 0xd8 || bytes[bytes.length - 2] !== 0xff || bytes[bytes.length - 1] !== 0xd9) {
+    return null;
+  }
   let at = 2;
   while (at + 9 < bytes.length) {
-    if (bytes[at] !== 0xff) return null;
+    if (bytes[at] !== 0xff) {
+      return null;
+    }
     const marker = bytes[at + 1];
     const length = bytes.readUInt16BE(at + 2);
     if (marker >= 0xc0 && marker <= 0xc3) {

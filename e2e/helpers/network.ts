@@ -15,12 +15,19 @@ export function watchPictures(page: Page): PictureLog {
   const failed: string[] = [];
   const path = (url: string) => decodeURIComponent(new URL(url).pathname);
   page.on('response', (response) => {
-    if (!PICTURE.test(response.url())) return;
-    if (response.status() >= 400) failed.push(`${path(response.url())} → ${response.status()}`);
-    else loaded.push(path(response.url()));
+    if (!PICTURE.test(response.url())) {
+      return;
+    }
+    if (response.status() >= 400) {
+      failed.push(`${path(response.url())} → ${response.status()}`);
+    } else {
+      loaded.push(path(response.url()));
+    }
   });
   page.on('requestfailed', (request) => {
-    if (PICTURE.test(request.url())) failed.push(`${path(request.url())} → ${request.failure()?.errorText ?? 'failed'}`);
+    if (PICTURE.test(request.url())) {
+      failed.push(`${path(request.url())} → ${request.failure()?.errorText ?? 'failed'}`);
+    }
   });
   return { loaded: () => [...loaded], failed: () => [...failed] };
 }

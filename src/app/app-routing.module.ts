@@ -15,7 +15,10 @@ export const routes: Routes = [
     canActivate: [AceptarCondicionesGuard],
     loadChildren: () => import('./pages/aceptar-condiciones/aceptar-condiciones.module').then((m) => m.AceptarCondicionesPageModule),
   },
-  { path: 'tutorial', loadChildren: () => import('./pages/tutorial-screen/tutorial-screen.module').then((m) => m.TutorialScreenPageModule) },
+  {
+    path: 'tutorial',
+    loadChildren: () => import('./pages/tutorial-screen/tutorial-screen.module').then((m) => m.TutorialScreenPageModule),
+  },
   { path: 'login', loadChildren: () => import('./pages/login/login.module').then((m) => m.LoginPageModule) },
   { path: 'cortes', loadChildren: () => import('./pages/cortes/cortes.module').then((m) => m.CortesPageModule) },
   {
@@ -31,7 +34,10 @@ export const routes: Routes = [
     loadChildren: () => import('./pages/perfil/notificaciones/notificaciones.module').then((m) => m.NotificacionesPageModule),
   },
   { path: 'embalses', loadChildren: () => import('./pages/embalses/embalses.module').then((m) => m.EmbalsesPageModule) },
-  { path: 'recordar-clave', loadChildren: () => import('./pages/recordar-clave/recordar-clave.module').then((m) => m.RecordarClavePageModule) },
+  {
+    path: 'recordar-clave',
+    loadChildren: () => import('./pages/recordar-clave/recordar-clave.module').then((m) => m.RecordarClavePageModule),
+  },
   { path: 'crear-corte', loadChildren: () => import('./pages/cortes/crear-corte/crear-corte.module').then((m) => m.CrearCortePageModule) },
   {
     path: 'info-modal-lectura',
@@ -55,14 +61,20 @@ export const routes: Routes = [
     path: 'detalle-embalse',
     loadChildren: () => import('./pages/embalses/detalle-embalse/detalle-embalse.module').then((m) => m.DetalleEmbalsePageModule),
   },
-  { path: 'acuerdo-facturae', loadChildren: () => import('./pages/acuerdo-facturae/acuerdo-facturae.module').then((m) => m.AcuerdoFacturaePageModule) },
+  {
+    path: 'acuerdo-facturae',
+    loadChildren: () => import('./pages/acuerdo-facturae/acuerdo-facturae.module').then((m) => m.AcuerdoFacturaePageModule),
+  },
   {
     path: 'info-notificaciones-push',
     loadChildren: () =>
       import('./pages/info-notificaciones-push/info-notificaciones-push.module').then((m) => m.InfoNotificacionesPushPageModule),
   },
   { path: 'incidencias', loadChildren: () => import('./pages/incidencias/incidencias.module').then((m) => m.IncidenciasPageModule) },
-  { path: 'crear-incidencia', loadChildren: () => import('./pages/crear-incidencia/crear-incidencia.module').then((m) => m.CrearIncidenciaPageModule) },
+  {
+    path: 'crear-incidencia',
+    loadChildren: () => import('./pages/crear-incidencia/crear-incidencia.module').then((m) => m.CrearIncidenciaPageModule),
+  },
   {
     path: 'aceptar-condiciones',
     loadChildren: () => import('./pages/aceptar-condiciones/aceptar-condiciones.module').then((m) => m.AceptarCondicionesPageModule),
@@ -71,7 +83,10 @@ export const routes: Routes = [
     path: 'contacta',
     component: ContactaPage,
     children: [
-      { path: 'sugerencias', loadChildren: () => import('./pages/contacta/sugerencias/sugerencias.module').then((m) => m.SugerenciasPageModule) },
+      {
+        path: 'sugerencias',
+        loadChildren: () => import('./pages/contacta/sugerencias/sugerencias.module').then((m) => m.SugerenciasPageModule),
+      },
       { path: 'telefono', loadChildren: () => import('./pages/contacta/telefono/telefono.module').then((m) => m.TelefonoPageModule) },
       { path: 'email', loadChildren: () => import('./pages/contacta/email/email.module').then((m) => m.EmailPageModule) },
       { path: 'oficinas', loadChildren: () => import('./pages/contacta/oficinas/oficinas.module').then((m) => m.OficinasPageModule) },
@@ -83,8 +98,14 @@ export const routes: Routes = [
     path: 'perfil',
     component: PerfilPage,
     children: [
-      { path: 'cambiar-clave', loadChildren: () => import('./pages/perfil/cambiar-clave/cambiar-clave.module').then((m) => m.CambiarClavePageModule) },
-      { path: 'cambiar-email', loadChildren: () => import('./pages/perfil/cambiar-email/cambiar-email.module').then((m) => m.CambiarEmailPageModule) },
+      {
+        path: 'cambiar-clave',
+        loadChildren: () => import('./pages/perfil/cambiar-clave/cambiar-clave.module').then((m) => m.CambiarClavePageModule),
+      },
+      {
+        path: 'cambiar-email',
+        loadChildren: () => import('./pages/perfil/cambiar-email/cambiar-email.module').then((m) => m.CambiarEmailPageModule),
+      },
       {
         path: 'notificaciones',
         loadChildren: () => import('./pages/perfil/notificaciones/notificaciones.module').then((m) => m.NotificacionesPageModule),

@@ -43,7 +43,13 @@ export const CODE_CREATED_COMPONENTS = new InjectionToken<Type<unknown>[]>('CODE
     DatePipe,
     {
       provide: CODE_CREATED_COMPONENTS,
-      useValue: [LoginTopMenuComponent, MoreButtonsFacturasComponent, CortesSettingsComponent, InfoNotificacionesPushPage, InfoModalLecturaPage],
+      useValue: [
+        LoginTopMenuComponent,
+        MoreButtonsFacturasComponent,
+        CortesSettingsComponent,
+        InfoNotificacionesPushPage,
+        InfoModalLecturaPage,
+      ],
     },
   ],
   bootstrap: [AppComponent],

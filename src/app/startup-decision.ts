@@ -1,3 +1,5 @@
+import { isTruthy } from './common/reply-values';
+
 /** Keys of the parameter store that the start-up resets when the app's version changes. */
 export type ResetKey = 'aceptarCondiciones' | 'tutorialComplete';
 
@@ -11,9 +13,7 @@ export type StartRoute = '/login' | '';
  * - `changed`: first start or a new version; remove the two flags in this order, store the version, go to "".
  */
 export type StartupDecision =
-  | { kind: 'stop' }
-  | { kind: 'known' }
-  | { kind: 'changed'; remove: readonly ResetKey[]; versionApp: string; route: StartRoute };
+  { kind: 'stop' } | { kind: 'known' } | { kind: 'changed'; remove: readonly ResetKey[]; versionApp: string; route: StartRoute };
 
 export function decideStartup(installed: unknown, stored: unknown): StartupDecision {
   if (typeof installed !== 'string' || installed === '') {
@@ -29,8 +29,4 @@ export function decideStartup(installed: unknown, stored: unknown): StartupDecis
 /** A known version opens the login page once the conditions were accepted, else the conditions page. */
 export function startRoute(aceptarCondiciones: unknown): StartRoute {
   return isTruthy(aceptarCondiciones) ? '/login' : '';
-}
-
-function isTruthy(value: unknown): boolean {
-  return value !== undefined && value !== null && value !== false && value !== 0 && value !== '' && !Number.isNaN(value);
 }

@@ -56,7 +56,9 @@ export const routes: Record<string, ApiRoute> = {
       }
       return {
         status: 200,
-        body: { msg: `Le hemos enviado un correo electrónico a ${maskEmail(cliente.email)} con las instrucciones para recuperar su clave.` },
+        body: {
+          msg: `Le hemos enviado un correo electrónico a ${maskEmail(cliente.email)} con las instrucciones para recuperar su clave.`,
+        },
       };
     },
   },

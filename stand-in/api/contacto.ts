@@ -33,12 +33,22 @@ export const routes: Record<string, ApiRoute> = {
       );
       const mime = param(req, 'mime-type') ?? '';
       const adjunto = param(req, 'adjunto') ?? '';
-      if ([nombre, apellido, mensaje].some((v) => v.trim() === '')) return refused('Faltan el nombre, los apellidos o el mensaje.');
-      if (!EMAIL.test(email)) return refused('El correo electrónico indicado no es válido.');
+      if ([nombre, apellido, mensaje].some((v) => v.trim() === '')) {
+        return refused('Faltan el nombre, los apellidos o el mensaje.');
+      }
+      if (!EMAIL.test(email)) {
+        return refused('El correo electrónico indicado no es válido.');
+      }
       const tipo = ACTUACIONES[actuacion];
-      if (!tipo) return refused('El tipo de actuación indicado no existe.');
-      if (mime === '' && adjunto !== '') return refused('Falta el tipo del fichero adjunto.');
-      if (mime !== '' && (mime !== 'image/jpeg' || !BASE64.test(adjunto))) return refused('El fichero adjunto no es una imagen JPEG válida.');
+      if (!tipo) {
+        return refused('El tipo de actuación indicado no existe.');
+      }
+      if (mime === '' && adjunto !== '') {
+        return refused('Falta el tipo del fichero adjunto.');
+      }
+      if (mime !== '' && (mime !== 'image/jpeg' || !BASE64.test(adjunto))) {
+        return refused('El fichero adjunto no es una imagen JPEG válida.');
+      }
       recibidas.push({ nombre, apellido, email, mensaje, actuacion, adjunto });
       const referencia = `SUG-${String(recibidas.length).padStart(6, '0')}`;
       return {

@@ -11,7 +11,9 @@ export const routes: Record<string, ApiRoute> = {
 };
 
 function answer(calles: readonly Calle[]): ApiReply {
-  if (calles.length === 0) return { status: 200, body: { status: 'ZERO_RESULTS', results: [] } };
+  if (calles.length === 0) {
+    return { status: 200, body: { status: 'ZERO_RESULTS', results: [] } };
+  }
   return {
     status: 200,
     body: {
@@ -35,7 +37,9 @@ export const webRoutes: Record<string, WebRoute> = {
         return answer(CALLEJERO.filter((c) => wanted.includes(normalizar(c.nombre))));
       }
       const match = latlng === null ? null : /^(-?\d+(?:\.\d+)?),(-?\d+(?:\.\d+)?)$/.exec(latlng);
-      if (!match) return { status: 400, body: { status: 'ERROR', results: [], error_message: 'Falta address o latlng' } };
+      if (!match) {
+        return { status: 400, body: { status: 'ERROR', results: [], error_message: 'Falta address o latlng' } };
+      }
       const [lat, lng] = [Number(match[1]), Number(match[2])];
       const near = CALLEJERO.filter((c) => Math.hypot(c.lat - lat, c.lng - lng) <= NEAR_DEGREES).sort(
         (a, b) => Math.hypot(a.lat - lat, a.lng - lng) - Math.hypot(b.lat - lat, b.lng - lng),

@@ -16,7 +16,9 @@ function merge<T>(tables: (Record<string, T> | undefined)[]): Record<string, T> 
   for (const table of tables) {
     for (const [path, route] of Object.entries(table ?? {})) {
       // Two modules claiming one endpoint is a mistake worth hearing about at start-up.
-      if (path in all) throw new Error(`Ruta duplicada en el stand-in: ${path}`);
+      if (path in all) {
+        throw new Error(`Ruta duplicada en el stand-in: ${path}`);
+      }
       all[path] = route;
     }
   }
@@ -29,5 +31,7 @@ export const webRoutes: Record<string, WebRoute> = merge(modules.map((m) => m.we
 /** All mutable sample data, back to its seed. */
 export function resetData(): void {
   clientes.reset();
-  for (const m of modules) m.reset?.();
+  for (const m of modules) {
+    m.reset?.();
+  }
 }

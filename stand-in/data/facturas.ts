@@ -44,7 +44,9 @@ const cache = new Map<string, FacturaMuestra[]>();
 /** Every invoice of a contract, newest first; empty for a contract without invoices. */
 export function facturasDe(id_contrato: string): FacturaMuestra[] {
   const known = cache.get(id_contrato);
-  if (known) return known;
+  if (known) {
+    return known;
+  }
   const serie = Object.hasOwn(SERIES, id_contrato) ? SERIES[id_contrato] : undefined;
   const list = serie ? build(id_contrato, serie) : [];
   cache.set(id_contrato, list);
@@ -90,8 +92,14 @@ export interface PaginaFacturas {
 /** Page 1 for "" and the page a cursor names; undefined for a cursor that names none of this contract. */
 export function paginaDe(id_contrato: string, pagina: string): PaginaFacturas | undefined {
   let numero = pagina === '' ? 1 : 0;
-  for (let n = 2; n <= PAGINAS && numero === 0; n++) if (pagina === cursorDe(id_contrato, n)) numero = n;
-  if (numero === 0) return undefined;
+  for (let n = 2; n <= PAGINAS && numero === 0; n++) {
+    if (pagina === cursorDe(id_contrato, n)) {
+      numero = n;
+    }
+  }
+  if (numero === 0) {
+    return undefined;
+  }
   const all = facturasDe(id_contrato);
   const facturas = all.slice((numero - 1) * FACTURAS_POR_PAGINA, numero * FACTURAS_POR_PAGINA);
   const more = numero * FACTURAS_POR_PAGINA < all.length;
@@ -106,7 +114,9 @@ export function contratoDeFactura(id_factura: string, contratos: string[]): stri
 /** The invoice as a three-page PDF: summary, consumption, notes. */
 export function pdfFactura(id_contrato: string, id_factura: string): Buffer {
   const f = facturasDe(id_contrato).find((x) => x.id_factura === id_factura);
-  if (!f) throw new Error(`factura desconocida: ${id_factura}`);
+  if (!f) {
+    throw new Error(`factura desconocida: ${id_factura}`);
+  }
   return makePdf(`Quelvar - Factura ${f.id_factura}`, [
     [
       `Contrato: ${id_contrato}`,

@@ -66,7 +66,9 @@ const porCliente = new Map<string, NotificacionMuestra[]>();
 
 /** The customer's notifications, newest first; customers without contracts have none. */
 export function notificacionesDe(cliente: Cliente): NotificacionMuestra[] {
-  if (cliente.contratos.length === 0) return [];
+  if (cliente.contratos.length === 0) {
+    return [];
+  }
   let lista = porCliente.get(cliente.nif);
   if (!lista) {
     lista = structuredClone(SEED) as NotificacionMuestra[];

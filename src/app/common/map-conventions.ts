@@ -52,4 +52,3 @@ export function countInside(markers: readonly MapMarker[], bounds: MapBounds): n
 export function nearbyMessage(count: number): string {
   return count > 0 ? `${count} Incidencias cercanas` : 'No hay incidencias en curso en el suministro en la zona que has indicado.';
 }
-

@@ -31,8 +31,7 @@ export const AppStrings = Object.freeze({
   error_campo_clave: 'Introduzca su clave.',
 
   // Password reminder
-  recordar_clave:
-    'Escriba su documento y el correo electrónico con el que se registró y le enviaremos un recordatorio de su clave.',
+  recordar_clave: 'Escriba su documento y el correo electrónico con el que se registró y le enviaremos un recordatorio de su clave.',
   error_campo_documento: 'Introduzca su número de documento.',
   error_email_faltan_campos: 'Introduzca un correo electrónico válido.',
 
@@ -86,3 +85,6 @@ export const AppStrings = Object.freeze({
 });
 
 export type AppStringsTable = typeof AppStrings;
+
+/** Shown when a contract page is opened with no contract chosen. */
+export const MSG_ELEGIR_CONTRATO = 'Debes elegir un contrato con el que operar';

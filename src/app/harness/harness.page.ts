@@ -4,6 +4,7 @@ import { RespuestaPdf } from '../models/respuestas';
 import { ApiWSRestService } from '../services/api-ws-rest.service';
 import { AppUtilities } from '../services/app-utilities.service';
 import { ParamList } from '../services/request-body';
+import { isRecord } from '../common/reply-values';
 
 type BodyForm = 'lista' | 'texto' | 'vacio';
 
@@ -118,7 +119,7 @@ export class HarnessPage implements OnInit {
     }
     try {
       const parsed: unknown = JSON.parse(this.cuerpo || '{}');
-      if (parsed !== null && typeof parsed === 'object' && !Array.isArray(parsed)) {
+      if (isRecord(parsed)) {
         return parsed as ParamList;
       }
     } catch {

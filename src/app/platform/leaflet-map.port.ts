@@ -50,7 +50,9 @@ function loadStylesheet(): Promise<void> {
 }
 
 function nextFrame(): Promise<void> {
-  return new Promise((resolve) => (typeof requestAnimationFrame === 'function' ? requestAnimationFrame(() => resolve()) : setTimeout(resolve, 0)));
+  return new Promise((resolve) =>
+    typeof requestAnimationFrame === 'function' ? requestAnimationFrame(() => resolve()) : setTimeout(resolve, 0),
+  );
 }
 
 function toLatLng(p: L.LatLng): LatLng {

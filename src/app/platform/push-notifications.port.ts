@@ -4,7 +4,7 @@ import { Capacitor } from '@capacitor/core';
 import { PushNotifications, PushNotificationSchema } from '@capacitor/push-notifications';
 
 import { NotificacionPush } from '../models/notificacion-push';
-import { isRecord } from '../services/reply-values';
+import { isRecord } from '../common/reply-values';
 import { testDriver } from './test-driver';
 
 /** What the app asks of the push plugin when it starts it. */

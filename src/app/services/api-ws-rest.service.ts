@@ -13,15 +13,16 @@ import { LoadingService } from './loading.service';
 import { sessionToken } from './session-token';
 import { StorageSesionService } from './storage-sesion.service';
 import { failureMessage, ParamList, ReplyOutcome, replyOutcome, requestBodyText } from './request-body';
+import { ACEPTAR } from '../common/alert-buttons';
 
 export type RequestBody = ParamList | string;
 // The reply's record type is the page's to choose, so the handler takes whatever the page declares.
 // A handler may return a promise (an alert, a file): the request counts as handled when it settles.
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
 export type SuccessHandler = (reply: any) => unknown;
 export type ErrorHandler = (failure: RespuestaError) => unknown;
 
 const FORM_CONTENT_TYPE = 'application/x-www-form-urlencoded;charset=utf-8';
-const ACEPTAR = { text: 'Aceptar', role: 'cancel' };
 
 /** The one gateway to the utility's REST API. */
 @Injectable({ providedIn: 'root' })

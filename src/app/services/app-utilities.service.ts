@@ -6,14 +6,8 @@ import { BrowserPort } from '../platform/browser.port';
 import { CameraPort, PictureSource } from '../platform/camera.port';
 import { FilesPort } from '../platform/files.port';
 import { PlatformPort } from '../platform/platform.port';
-import {
-  consoleErrorLine,
-  consoleLogLine,
-  decodeBase64,
-  developerToast,
-  isWebAddress,
-  safeFileName,
-} from './app-utilities.helpers';
+import { consoleErrorLine, consoleLogLine, decodeBase64, developerToast, isWebAddress, safeFileName } from './app-utilities.helpers';
+import { ACEPTAR } from '../common/alert-buttons';
 
 export interface AlertExtraOption {
   label: string;
@@ -26,7 +20,6 @@ const IOS_BROWSER_OPTIONS =
 const SYSTEM_BROWSER_OPTIONS = 'closebuttoncaption=Cerrar';
 const PDF_WRITE_ERROR = 'Error al descargar/ver el fichero PDF';
 const PDF_OPEN_ERROR = 'Error al abrir el fichero PDF';
-const ACEPTAR: AlertButton = { text: 'Aceptar', role: 'cancel' };
 
 /** The screens' shared toolbox: alerts, toasts, console lines, photos, web pages, form texts and PDF files. */
 @Injectable({ providedIn: 'root' })
@@ -45,7 +38,12 @@ export class AppUtilities {
   ) {}
 
   /** Texts are shown as text: Ionic's HTML templates stay off, so a server text cannot inject markup. */
-  async presentAlert(header: string, message: string, buttons: (AlertButton | string)[] = [], extra: AlertExtraOption[] = []): Promise<void> {
+  async presentAlert(
+    header: string,
+    message: string,
+    buttons: (AlertButton | string)[] = [],
+    extra: AlertExtraOption[] = [],
+  ): Promise<void> {
     await this.openAlert(header, message, buttons, extra);
   }
 
@@ -94,7 +92,11 @@ export class AppUtilities {
     console.log(consoleLogLine(text));
   }
 
-  async abrirOpcionesCamara(current: string | null | undefined, onImage: (photo: string) => void, onError: (error: unknown) => void): Promise<void> {
+  async abrirOpcionesCamara(
+    current: string | null | undefined,
+    onImage: (photo: string) => void,
+    onError: (error: unknown) => void,
+  ): Promise<void> {
     const take = (source: PictureSource) => {
       this.camera.getPicture(source, 50).then(
         (base64) => onImage(PHOTO_HEAD + base64),

@@ -5,7 +5,7 @@ import { NotificacionPush } from '../models/notificacion-push';
 import { InfoNotificacionesPushPage } from '../pages/info-notificaciones-push/info-notificaciones-push.page';
 import { PushNotificationsPort, PushStartOptions } from '../platform/push-notifications.port';
 import { avisoPush } from './aviso-push';
-import { isTruthy } from './reply-values';
+import { isTruthy } from '../common/reply-values';
 
 export const PUSH_START_OPTIONS: PushStartOptions = Object.freeze({
   android: Object.freeze({

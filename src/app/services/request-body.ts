@@ -1,5 +1,6 @@
 import { AppStrings } from '../config/app-strings';
 import { RespuestaError } from '../models/respuestas';
+import { isRecord } from '../common/reply-values';
 
 /** Ordered name and value pairs of a form body; object keys keep the order in which they were written. */
 export type ParamList = Readonly<Record<string, string | number | boolean | null | undefined>>;
@@ -45,8 +46,8 @@ export function parseJsonBody(body: unknown): ParsedBody {
 
 /** The server's error text: the body's `error` when it is a non-empty text. */
 export function errorText(body: unknown): string | undefined {
-  if (body !== null && typeof body === 'object' && !Array.isArray(body)) {
-    const error = (body as { error?: unknown }).error;
+  if (isRecord(body)) {
+    const error = body['error'];
     if (typeof error === 'string' && error !== '') {
       return error;
     }
@@ -60,10 +61,7 @@ export function failureMessage(failure: RespuestaError | null | undefined): stri
   return text === 'java.lang.NullPointerException' ? 'Ha ocurrido un error con la llamada al servicio' : text;
 }
 
-export type ReplyOutcome =
-  | { kind: 'success'; reply: unknown }
-  | { kind: 'failure'; failure: RespuestaError }
-  | { kind: 'expired' };
+export type ReplyOutcome = { kind: 'success'; reply: unknown } | { kind: 'failure'; failure: RespuestaError } | { kind: 'expired' };
 
 /**
  * The one outcome of a finished request, from its status (0 when no reply came) and its body text.
@@ -71,7 +69,7 @@ export type ReplyOutcome =
  */
 export function replyOutcome(status: number, body: unknown): ReplyOutcome {
   const parsed = parseJsonBody(body);
-  const value = parsed.ok ? parsed.value : body ?? null;
+  const value = parsed.ok ? parsed.value : (body ?? null);
   if (status >= 200 && status < 300) {
     return parsed.ok ? { kind: 'success', reply: value } : { kind: 'failure', failure: { status, error: value } };
   }

@@ -23,13 +23,26 @@ export function fakeApi() {
     sent,
     callback_error: vi.fn<(failure: RespuestaError) => void>(),
     requestWSPost: vi.fn(
-      async (path: string, body: RequestBody, token: string, onSuccess?: (r: unknown) => void, onError?: (f: RespuestaError) => void, showLoading = true) => {
+      async (
+        path: string,
+        body: RequestBody,
+        token: string,
+        onSuccess?: (r: unknown) => void,
+        onError?: (f: RespuestaError) => void,
+        showLoading = true,
+      ) => {
         sent.push({ path, body, token, onSuccess, onError, showLoading });
         return true;
       },
     ),
     requestSesion: vi.fn(
-      async (path: string, body: RequestBody, onSuccess?: (r: unknown) => void, onError?: (f: RespuestaError) => void, showLoading = true) => {
+      async (
+        path: string,
+        body: RequestBody,
+        onSuccess?: (r: unknown) => void,
+        onError?: (f: RespuestaError) => void,
+        showLoading = true,
+      ) => {
         sent.push({ path, body, token: 'session', onSuccess, onError, showLoading });
         return true;
       },

@@ -6,7 +6,7 @@ import { Factura } from '../../models/factura';
 import { RespuestaPdf } from '../../models/respuestas';
 import { ApiWSRestService } from '../../services/api-ws-rest.service';
 import { AppUtilities } from '../../services/app-utilities.service';
-import { textoDe } from '../../services/reply-values';
+import { textoDe } from '../../common/reply-values';
 import { StorageSesionService } from '../../services/storage-sesion.service';
 import { rutaReclamacion } from './ruta-reclamacion';
 

@@ -1,4 +1,5 @@
 import { Contrato } from '../../models/contrato';
+import { isRecord } from '../../common/reply-values';
 
 /**
  * The contracts of a "/get_contratos" reply, in the server's order. A reply that is not a list counts
@@ -9,5 +10,5 @@ export function contratosDeRespuesta(reply: unknown): Contrato[] {
   if (!Array.isArray(reply)) {
     return [];
   }
-  return reply.filter((entry): entry is Contrato => entry !== null && typeof entry === 'object' && !Array.isArray(entry));
+  return reply.filter(isRecord) as Contrato[];
 }

@@ -1,4 +1,5 @@
 import { Component, OnInit } from '@angular/core';
+import { MSG_ELEGIR_CONTRATO } from '../../config/app-strings';
 import { Router } from '@angular/router';
 import { MenuController, NavController } from '@ionic/angular';
 
@@ -9,6 +10,7 @@ import { ApiWSRestService } from '../../services/api-ws-rest.service';
 import { AppUtilities } from '../../services/app-utilities.service';
 import { StorageSesionService } from '../../services/storage-sesion.service';
 import { contratosDeRespuesta } from './contratos-de-respuesta';
+import { ACEPTAR } from '../../common/alert-buttons';
 
 const LISTADO_URL = '/listado-contratos';
 const DETALLE_ERROR = 'Ha ocurrido un error al intentar obtener los detalles del contrato.';
@@ -95,9 +97,7 @@ export class ListadoContratosPage implements OnInit {
     } else if (this.storageSesionService.getParametro('id_contrato') !== null) {
       void this.navCtrl.navigateForward('/menu-contrato/facturas');
     } else {
-      void this.volverAlListado().then(() =>
-        this.appUtilities.presentAlert('Aviso', 'Debes elegir un contrato con el que operar', [{ text: 'Aceptar', role: 'cancel' }]),
-      );
+      void this.volverAlListado().then(() => this.appUtilities.presentAlert('Aviso', MSG_ELEGIR_CONTRATO, [ACEPTAR]));
     }
   }
 

@@ -15,6 +15,7 @@ import { SplashScreenPort } from '../../platform/splash-screen.port';
 import { firstErrorFlags } from '../../services/form-flags';
 import { PushNotificationService } from '../../services/push-notification.service';
 import { StorageSesionService } from '../../services/storage-sesion.service';
+import { ACEPTAR } from '../../common/alert-buttons';
 
 function hasSessionToken(reply: unknown): boolean {
   const token = reply !== null && typeof reply === 'object' ? (reply as DatosUsuario).auth_token : undefined;
@@ -152,7 +153,7 @@ export class LoginPage implements OnInit, AfterViewInit {
   }
 
   clickFactura(): void {
-    void this.appUtilities.presentAlert('AVISO', AppStrings.msg_aviso_factura_electronica, [{ text: 'Aceptar', role: 'cancel' }]);
+    void this.appUtilities.presentAlert('AVISO', AppStrings.msg_aviso_factura_electronica, [ACEPTAR]);
   }
 
   async presentPopover(event: Event): Promise<void> {

@@ -1,6 +1,6 @@
 import { Component, OnInit } from '@angular/core';
 
-import { textoDe } from '../../services/reply-values';
+import { textoDe } from '../../common/reply-values';
 import { StorageSesionService } from '../../services/storage-sesion.service';
 
 /** The contract screen: which contract the customer works on, and its four tabs. */

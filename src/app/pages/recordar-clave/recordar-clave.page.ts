@@ -7,6 +7,8 @@ import { RespuestaMensaje } from '../../models/respuestas';
 import { ApiWSRestService } from '../../services/api-ws-rest.service';
 import { AppUtilities } from '../../services/app-utilities.service';
 import { firstErrorFlags } from '../../services/form-flags';
+import { ACEPTAR } from '../../common/alert-buttons';
+import { textoDe } from '../../common/reply-values';
 
 /** A visitor asks for a reminder of the password with the document and the registered e-mail. */
 @Component({
@@ -63,8 +65,8 @@ export class RecordarClavePage implements OnInit {
   }
 
   async recordar_clave_callback_success(reply: RespuestaMensaje): Promise<void> {
-    const msg = typeof reply?.msg === 'string' ? reply.msg : '';
+    const msg = textoDe(reply?.msg);
     this.recordarclaveForm.reset();
-    await this.appUtilities.presentAlert('Aviso', msg, [{ text: 'Aceptar', role: 'cancel' }]);
+    await this.appUtilities.presentAlert('Aviso', msg, [ACEPTAR]);
   }
 }

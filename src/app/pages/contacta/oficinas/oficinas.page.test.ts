@@ -20,14 +20,20 @@ function fakeMaps() {
       return {
         addMarker(options: MarkerOptions) {
           let tap = () => undefined as void;
-          const marker = { title: options.title, onClick: (handler: () => void) => ((tap = handler), () => undefined) } as unknown as MapMarker;
+          const marker = {
+            title: options.title,
+            onClick: (handler: () => void) => ((tap = handler), () => undefined),
+          } as unknown as MapMarker;
           markers.push({ options, tap: () => tap(), marker });
           return marker;
         },
         createInfoWindow() {
           const win = { contents: [] as Node[], openedAt: [] as MapMarker[] };
           windows.push(win);
-          return { setContent: (node: Node) => win.contents.push(node), open: (m: MapMarker) => win.openedAt.push(m) } as unknown as MapInfoWindow;
+          return {
+            setContent: (node: Node) => win.contents.push(node),
+            open: (m: MapMarker) => win.openedAt.push(m),
+          } as unknown as MapInfoWindow;
         },
         destroy: () => void destroyed++,
       } as unknown as MapView;

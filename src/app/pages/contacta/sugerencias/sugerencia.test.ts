@@ -20,7 +20,7 @@ describe('checkSugerencia', () => {
 });
 
 describe('paresSugerencia', () => {
-  it('keeps the server\'s order and names, every value encoded, the photo fields empty without a photo', () => {
+  it("keeps the server's order and names, every value encoded, the photo fields empty without a photo", () => {
     const pares = paresSugerencia({ nombre: 'a b', apellidos: 'P&Q', email: 'a+b@x.es', mensaje: '100% ñ' }, 'PET', '');
     expect(Object.entries(pares)).toEqual([
       ['nombre', 'a%20b'],

@@ -9,10 +9,11 @@ import { RespuestaMensaje } from '../../../models/respuestas';
 import { ApiWSRestService } from '../../../services/api-ws-rest.service';
 import { AppUtilities } from '../../../services/app-utilities.service';
 import { mayChangeData } from '../../../services/data-change';
-import { isRecord, textoDe } from '../../../services/reply-values';
+import { isRecord, textoDe } from '../../../common/reply-values';
 import { sessionHeld } from '../../../services/session-held';
 import { StorageSesionService } from '../../../services/storage-sesion.service';
 import { checkSugerencia, ErrorSugerencia, paresSugerencia } from './sugerencia';
+import { ACEPTAR } from '../../../common/alert-buttons';
 
 type SugerenciasForm = FormGroup<{
   nombre: FormControl<string>;
@@ -26,8 +27,6 @@ export interface OpcionActuacion {
   value: string;
   selected: boolean;
 }
-
-const ACEPTAR = { text: 'Aceptar', role: 'cancel' };
 
 /** The "Peticiones" tab: a petition, complaint or suggestion, with or without a session. */
 @Component({

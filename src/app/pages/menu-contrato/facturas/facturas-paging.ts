@@ -1,5 +1,5 @@
 import { Factura } from '../../../models/factura';
-import { isRecord, isTruthy, textoDe } from '../../../services/reply-values';
+import { isRecord, isTruthy, textoDe } from '../../../common/reply-values';
 
 /** One page of "/get_facturas" as the list uses it: only invoice records, and "" for "no further page". */
 export interface PaginaLeida {

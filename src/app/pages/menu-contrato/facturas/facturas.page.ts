@@ -1,4 +1,5 @@
 import { Component, ViewChild } from '@angular/core';
+import { MSG_ELEGIR_CONTRATO } from '../../../config/app-strings';
 import { InfiniteScrollCustomEvent, IonInfiniteScroll, NavController, PopoverController } from '@ionic/angular';
 
 import { MoreButtonsFacturasComponent } from '../../../components/more-buttons-facturas/more-buttons-facturas.component';
@@ -8,8 +9,9 @@ import { ConnectivityPort } from '../../../platform/connectivity.port';
 import { ApiWSRestService, ErrorHandler } from '../../../services/api-ws-rest.service';
 import { AppUtilities } from '../../../services/app-utilities.service';
 import { StorageSesionService } from '../../../services/storage-sesion.service';
-import { isTruthy, textoDe } from '../../../services/reply-values';
+import { isTruthy, textoDe } from '../../../common/reply-values';
 import { leerPaginaFacturas, PeticionPagina, rutaPago, SeguimientoPaginas, todasAbonadas } from './facturas-paging';
+import { ACEPTAR } from '../../../common/alert-buttons';
 
 const ESPERA_SCROLL_MS = 500;
 
@@ -51,7 +53,7 @@ export class FacturasPage {
     if (this.id_contrato === undefined) {
       void this.navCtrl
         .navigateRoot('/listado-contratos')
-        .then(() => this.appUtilities.presentAlert('Aviso', 'Debes elegir un contrato con el que operar', [{ text: 'Aceptar', role: 'cancel' }]));
+        .then(() => this.appUtilities.presentAlert('Aviso', MSG_ELEGIR_CONTRATO, [ACEPTAR]));
       return;
     }
     // Pages loaded by scrolling belong to the list being replaced, even if page one fails to come.
@@ -120,7 +122,7 @@ export class FacturasPage {
 
   pagarFacturas(id_contrato: string | undefined): void {
     if (this.checkNotPendingPayment()) {
-      void this.appUtilities.presentAlert('Aviso', 'No posee facturas pendientes de pago.', [{ text: 'Aceptar', role: 'cancel' }]);
+      void this.appUtilities.presentAlert('Aviso', 'No posee facturas pendientes de pago.', [ACEPTAR]);
       return;
     }
     if (id_contrato !== undefined) {

@@ -8,6 +8,8 @@ import { AppUtilities } from '../../../services/app-utilities.service';
 import { mayChangeData } from '../../../services/data-change';
 import { StorageSesionService } from '../../../services/storage-sesion.service';
 import { checkCambioClave } from './cambiar-clave.check';
+import { ACEPTAR } from '../../../common/alert-buttons';
+import { textoDe } from '../../../common/reply-values';
 
 type CambiarClaveForm = FormGroup<{ cactual: FormControl<string>; cnueva: FormControl<string>; crepnueva: FormControl<string> }>;
 
@@ -68,7 +70,7 @@ export class CambiarClavePage implements OnInit {
   }
 
   async cambiar_clave_callback_success(reply: RespuestaMensaje | null): Promise<void> {
-    await this.appUtilities.presentAlert('Aviso', String(reply?.msg ?? ''), [{ text: 'Aceptar', role: 'cancel' }]);
+    await this.appUtilities.presentAlert('Aviso', textoDe(reply?.msg), [ACEPTAR]);
     this.limpiar();
   }
 

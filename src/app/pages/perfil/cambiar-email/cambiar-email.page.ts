@@ -9,6 +9,8 @@ import { AppUtilities } from '../../../services/app-utilities.service';
 import { mayChangeData } from '../../../services/data-change';
 import { StorageSesionService } from '../../../services/storage-sesion.service';
 import { checkCambioEmail, VALIDADORES_EMAIL } from './cambiar-email.check';
+import { ACEPTAR } from '../../../common/alert-buttons';
+import { textoDe } from '../../../common/reply-values';
 
 type CambiarEmailForm = FormGroup<{ eactual: FormControl<string>; enuevo: FormControl<string>; erepnuevo: FormControl<string> }>;
 
@@ -84,7 +86,7 @@ export class CambiarEmailPage implements OnInit {
   }
 
   async cambiar_email_callback_success(reply: RespuestaMensaje | null): Promise<void> {
-    await this.appUtilities.presentAlert('Aviso', String(reply?.msg ?? ''), [{ text: 'Aceptar', role: 'cancel' }]);
+    await this.appUtilities.presentAlert('Aviso', textoDe(reply?.msg), [ACEPTAR]);
     this.cambiaremailForm.reset();
     this.mostrarError(null);
   }

@@ -1,4 +1,5 @@
 import { Notificacion, RespuestaNotificaciones } from '../../../models/notificacion';
+import { isRecord } from '../../../common/reply-values';
 
 export interface PaginaNotificaciones {
   notificaciones: Notificacion[];
@@ -16,9 +17,7 @@ export function paginaDeRespuesta(reply: RespuestaNotificaciones | null | undefi
     return null;
   }
   const lista: unknown = reply.notificaciones;
-  const notificaciones = Array.isArray(lista)
-    ? lista.filter((n): n is Notificacion => n !== null && typeof n === 'object' && !Array.isArray(n))
-    : [];
+  const notificaciones = Array.isArray(lista) ? (lista.filter(isRecord) as Notificacion[]) : [];
   const siguiente = typeof reply.siguiente === 'string' ? reply.siguiente : '';
   return { notificaciones, siguiente };
 }

@@ -59,7 +59,9 @@ export class NotificacionesPage implements OnInit {
     setTimeout(() => {
       // Without a token there is no further page: asking for "" would bring the first page again.
       if (this.notificacion_siguiente !== '') {
-        this.obtener_notificaciones(this.notificacion_siguiente, (reply, pedida) => this.obtener_notificaciones_callback_success(reply, pedida));
+        this.obtener_notificaciones(this.notificacion_siguiente, (reply, pedida) =>
+          this.obtener_notificaciones_callback_success(reply, pedida),
+        );
       }
       void event.target.complete();
     }, 500);

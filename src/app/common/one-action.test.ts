@@ -1,0 +1,55 @@
+import { OneAction } from './one-action';
+
+function deferred() {
+  let resolve!: () => void;
+  let reject!: (e: unknown) => void;
+  const promise = new Promise<void>((ok, fail) => ((resolve = ok), (reject = fail)));
+  return { promise, resolve, reject };
+}
+
+describe('OneAction', () => {
+  it('is busy from the call itself, runs one action for a burst of calls, and frees itself when it settles', async () => {
+    const guard = new OneAction();
+    const pending = deferred();
+    let runs = 0;
+    const action = () => {
+      runs++;
+      return pending.promise;
+    };
+    const first = guard.run(action);
+    // No await in between: a second tap in the same turn must already find it busy.
+    expect(guard.busy).toBe(true);
+    await Promise.all(Array.from({ length: 49 }, () => guard.run(action)));
+    expect(runs).toBe(1);
+    pending.resolve();
+    await first;
+    expect(guard.busy).toBe(false);
+    await guard.run(() => runs++);
+    expect(runs).toBe(2);
+  });
+
+  it.each([
+    ['a rejected promise', () => Promise.reject(new Error('fallo'))],
+    [
+      'a throw before any promise',
+      () => {
+        throw new Error('fallo');
+      },
+    ],
+  ])('frees itself after %s, and reports it without passing it on', async (_name, action) => {
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const guard = new OneAction();
+    await expect(guard.run(action)).resolves.toBeUndefined();
+    expect(guard.busy).toBe(false);
+    expect(errors).toHaveBeenCalledTimes(1);
+    errors.mockRestore();
+  });
+
+  it('a plain value counts as settled at once', async () => {
+    const guard = new OneAction();
+    const run = guard.run(() => 7);
+    expect(guard.busy).toBe(true);
+    await run;
+    expect(guard.busy).toBe(false);
+  });
+});
