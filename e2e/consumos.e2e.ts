@@ -30,13 +30,17 @@ async function readChart(page: Page) {
       })),
     ),
     average: text((await page.locator('app-consumos .consumo-medio').textContent()) ?? ''),
-    styles: await chart(page).locator('[style]').evaluateAll((els) => els.map((e) => e.getAttribute('style') ?? '')),
+    styles: await chart(page)
+      .locator('[style]')
+      .evaluateAll((els) => els.map((e) => e.getAttribute('style') ?? '')),
   };
 }
 
 /** The strip shows its right end. */
 async function scrolledToEnd(page: Page): Promise<boolean> {
-  return page.locator('#scrollConsumo').evaluate((e) => e.scrollWidth > e.clientWidth && Math.abs(e.scrollLeft + e.clientWidth - e.scrollWidth) <= 1);
+  return page
+    .locator('#scrollConsumo')
+    .evaluate((e) => e.scrollWidth > e.clientWidth && Math.abs(e.scrollLeft + e.clientWidth - e.scrollWidth) <= 1);
 }
 
 const label = (fecha: string) => {
@@ -44,7 +48,11 @@ const label = (fecha: string) => {
   return `${MESES[Number(m) - 1]} ${y.slice(2)}`;
 };
 
-test('twelve months: bars oldest to newest, only the newest marked, the scale, the average and the strip at its end', async ({ page, app, standIn }) => {
+test('twelve months: bars oldest to newest, only the newest marked, the scale, the average and the strip at its end', async ({
+  page,
+  app,
+  standIn,
+}) => {
   const token = await openContractTab(page, standIn, 'Consumos', 'consumos');
   expectPost(await app.waitForRequest('/get_consumos'), token, BODY);
 
@@ -73,7 +81,10 @@ test('twelve months: bars oldest to newest, only the newest marked, the scale, t
   await expect(bars(page).nth(11)).toBeInViewport();
 });
 
-test('figures that are no numbers, negative or missing draw flat bars, never NaN; unknown months keep their text', async ({ page, standIn }) => {
+test('figures that are no numbers, negative or missing draw flat bars, never NaN; unknown months keep their text', async ({
+  page,
+  standIn,
+}) => {
   standIn.script('/get_consumos', [
     {
       status: 200,
@@ -118,7 +129,18 @@ test('thirteen months keep the same step: the newest, marked, is drawn and scrol
 });
 
 test('all months under 1 m³: scale 0, flat bars that keep their value labels', async ({ page, standIn }) => {
-  standIn.script('/get_consumos', [{ status: 200, body: { consumo_medio: 0, consumos: [{ fecha: '2/2025', consumo: 0.6 }, { fecha: '1/2025', consumo: 0 }] } }]);
+  standIn.script('/get_consumos', [
+    {
+      status: 200,
+      body: {
+        consumo_medio: 0,
+        consumos: [
+          { fecha: '2/2025', consumo: 0.6 },
+          { fecha: '1/2025', consumo: 0 },
+        ],
+      },
+    },
+  ]);
   await openContractTab(page, standIn, 'Consumos', 'consumos');
   await expect(bars(page)).toHaveCount(2);
   const shown = await readChart(page);
@@ -164,7 +186,9 @@ test('a reply that comes after the tab was left draws once, and the tab shows it
   await expect.poll(() => standIn.requests('/get_consumos').length).toBe(2);
   await expect(page.locator('ion-loading')).toHaveCount(0);
   await expect(bars(page)).toHaveCount(12);
-  for (const r of standIn.requests('/get_consumos')) expectPost(r, token, BODY);
+  for (const r of standIn.requests('/get_consumos')) {
+    expectPost(r, token, BODY);
+  }
 });
 
 test('" VER CONSEJOS DE AHORRO " opens the tips page in the browser', async ({ page, app, standIn, context }) => {
@@ -175,5 +199,7 @@ test('" VER CONSEJOS DE AHORRO " opens the tips page in the browser', async ({ p
   const opened = context.waitForEvent('page');
   await button.click();
   expect((await opened).url()).toBe(`${standIn.url}/web/consejos.html`);
-  expect(await app.driver().records('opened')).toEqual([{ url: `${standIn.url}/web/consejos.html`, target: '_system', options: 'closebuttoncaption=Cerrar' }]);
+  expect(await app.driver().records('opened')).toEqual([
+    { url: `${standIn.url}/web/consejos.html`, target: '_system', options: 'closebuttoncaption=Cerrar' },
+  ]);
 });

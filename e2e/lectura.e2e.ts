@@ -58,7 +58,9 @@ test.describe('sending a reading', () => {
   ]) {
     test(`${c.name}: the exact body, the notice, then an empty form`, async ({ page, app, standIn }) => {
       const token = await openReading(page, standIn);
-      if (c.typed) await figure(page).fill(c.typed);
+      if (c.typed) {
+        await figure(page).fill(c.typed);
+      }
       const photo = c.photo ? await attachPhoto(page) : '';
       await sendButton(page).click();
       const sent = await app.waitForRequest('/post_lectura');

@@ -52,7 +52,8 @@ async function readRows(page: Page) {
   );
 }
 
-const expected = (list = tramitesDe(CONTRATO)) => list.map((t) => ({ fecha: t.fecha, descripcion: t.descripcion, icon: `assets/icon/${ICONS[t.estado]}` }));
+const expected = (list = tramitesDe(CONTRATO)) =>
+  list.map((t) => ({ fecha: t.fecha, descripcion: t.descripcion, icon: `assets/icon/${ICONS[t.estado]}` }));
 
 test('first entry: one request with the contract alone, one row per procedure with the icon of its state', async ({ page, standIn }) => {
   const token = await openProcedures(page, standIn);
@@ -94,7 +95,9 @@ test.describe('the date filter', () => {
   ]) {
     test(`"CONSULTAR" with ${c.name}: the notice, nothing sent, the list unchanged`, async ({ page, standIn }) => {
       await openProcedures(page, standIn);
-      for (const [side, day] of c.picks) await pick(page, side, day);
+      for (const [side, day] of c.picks) {
+        await pick(page, side, day);
+      }
       await consultar(page).click();
       await expectAlert(page, 'Aviso', MISSING_DATE);
       await alertWith(page, 'Aviso').getByRole('button', { name: 'Aceptar' }).click();
@@ -175,13 +178,16 @@ test.describe('the date filter', () => {
     await held.answered;
     await expect(page.locator('ion-loading')).toHaveCount(0);
     await expect(page.locator('ion-alert')).toHaveCount(0);
-    expect(standIn.requests('/get_tramites').map((r) => r.body)).toEqual([UNFILTERED, `${UNFILTERED}&fecha_inicial=01%2F03%2F2021&fecha_final=20%2F03%2F2021`]);
+    expect(standIn.requests('/get_tramites').map((r) => r.body)).toEqual([
+      UNFILTERED,
+      `${UNFILTERED}&fecha_inicial=01%2F03%2F2021&fecha_final=20%2F03%2F2021`,
+    ]);
     await expect(rows(page)).toHaveCount(2);
   });
 });
 
-test.describe('a procedure\'s detail', () => {
-  test('a row opens its detail with the route\'s keys and the reply\'s fields', async ({ page, standIn }) => {
+test.describe("a procedure's detail", () => {
+  test("a row opens its detail with the route's keys and the reply's fields", async ({ page, standIn }) => {
     const token = await openProcedures(page, standIn);
     await pick(page, 'desde', 10);
     const chosen = tramitesDe(CONTRATO)[1];
@@ -191,13 +197,36 @@ test.describe('a procedure\'s detail', () => {
     expect(sent).toHaveLength(1);
     expectPost(sent[0], token, `ident_gestion=${chosen.ident_gestion}&sec_gestion=${chosen.sec_gestion}`);
     await expect(detail(page).locator('.titulo-tramites')).toHaveText('Mis trámites');
-    await expect(detail(page).locator('dt')).toHaveText(['Tipo de gestión:', 'Estado:', 'Solicitud:', 'Nº de gestión:', 'Expediente:', 'Fecha de alta:']);
-    await expect(detail(page).locator('dd')).toHaveText([chosen.tipo_gestion, chosen.situacion, chosen.solicitud, String(chosen.ident_gestion), chosen.expediente, chosen.fecha]);
+    await expect(detail(page).locator('dt')).toHaveText([
+      'Tipo de gestión:',
+      'Estado:',
+      'Solicitud:',
+      'Nº de gestión:',
+      'Expediente:',
+      'Fecha de alta:',
+    ]);
+    await expect(detail(page).locator('dd')).toHaveText([
+      chosen.tipo_gestion,
+      chosen.situacion,
+      chosen.solicitud,
+      String(chosen.ident_gestion),
+      chosen.expediente,
+      chosen.fecha,
+    ]);
     await expect(detail(page).locator('app-tabs-bottom-usuario ion-button')).toHaveCount(5);
   });
 
-  test('keys with characters of their own travel encoded in the address and as they were in the request', async ({ page, app, standIn }) => {
-    standIn.script('/get_tramites', [{ status: 200, body: { tramites: [{ fecha: '02/03/2021', descripcion: 'Alta', estado: 1, ident_gestion: 'EXP/2021 7', sec_gestion: 'A&B' }] } }]);
+  test('keys with characters of their own travel encoded in the address and as they were in the request', async ({
+    page,
+    app,
+    standIn,
+  }) => {
+    standIn.script('/get_tramites', [
+      {
+        status: 200,
+        body: { tramites: [{ fecha: '02/03/2021', descripcion: 'Alta', estado: 1, ident_gestion: 'EXP/2021 7', sec_gestion: 'A&B' }] },
+      },
+    ]);
     standIn.script('/get_detalle_tramite', [{ status: 200, body: { tipo_gestion: 'Contratación', situacion: 'Abierto' } }]);
     await openProcedures(page, standIn);
     await rows(page).first().click();

@@ -13,7 +13,12 @@ export function contractTab(page: Page, label: string) {
 }
 
 /** Logs in as the one-contract customer, opens a tab of the contract shell and hands back the session token. */
-export async function openContractTab(page: Page, standIn: StandIn, label: 'Facturas' | 'Lectura' | 'Consumos' | 'Trámites', route: string): Promise<string> {
+export async function openContractTab(
+  page: Page,
+  standIn: StandIn,
+  label: 'Facturas' | 'Lectura' | 'Consumos' | 'Trámites',
+  route: string,
+): Promise<string> {
   await loginAs(page, CUSTOMERS.oneContract);
   await expect(page).toHaveURL(/\/menu-contrato\/facturas$/);
   // The token the stand-in handed out, as the contracts list sent it.
@@ -31,7 +36,9 @@ export async function openContractTab(page: Page, standIn: StandIn, label: 'Fact
 /** Taps a control n times as fast as the browser takes them, each tap a full press and release. */
 export async function tapBurst(page: Page, selector: string, n = 20): Promise<void> {
   const box = await page.locator(selector).boundingBox();
-  if (!box) throw new Error(`${selector} is not on screen`);
+  if (!box) {
+    throw new Error(`${selector} is not on screen`);
+  }
   const x = box.x + box.width / 2;
   const y = box.y + box.height / 2;
   for (let i = 0; i < n; i++) {
@@ -42,7 +49,9 @@ export async function tapBurst(page: Page, selector: string, n = 20): Promise<vo
 /** A burst of taps all delivered before the app can answer the first one: the hardest case for a guard. */
 export async function tapBurstAtOnce(page: Page, selector: string, n = 20): Promise<void> {
   await page.locator(selector).evaluate((element, taps) => {
-    for (let i = 0; i < taps; i++) (element as HTMLElement).click();
+    for (let i = 0; i < taps; i++) {
+      (element as HTMLElement).click();
+    }
   }, n);
 }
 

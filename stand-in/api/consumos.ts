@@ -16,9 +16,13 @@ export const routes: Record<string, ApiRoute> = {
     auth: true,
     handler(req) {
       const id = contratoPropio(req);
-      if (id === undefined) return { status: 404, body: { error: CONTRATO_AJENO } };
+      if (id === undefined) {
+        return { status: 404, body: { error: CONTRATO_AJENO } };
+      }
       // The history is one page; the app always sends an empty cursor.
-      if (param(req, 'pagina') !== '') return { status: 400, body: { error: 'El parámetro pagina no es válido' } };
+      if (param(req, 'pagina') !== '') {
+        return { status: 400, body: { error: 'El parámetro pagina no es válido' } };
+      }
       return { status: 200, body: consumosDe(id) };
     },
   },
@@ -27,14 +31,18 @@ export const routes: Record<string, ApiRoute> = {
     auth: true,
     handler(req) {
       const id = contratoPropio(req);
-      if (id === undefined) return { status: 404, body: { error: CONTRATO_AJENO } };
+      if (id === undefined) {
+        return { status: 404, body: { error: CONTRATO_AJENO } };
+      }
       const lectura = param(req, 'lectura') ?? '';
       const mime = param(req, 'mime_type') ?? '';
       const imagen = param(req, 'lecturaImg') ?? '';
       if (lectura === '' && imagen === '') {
         return { status: 400, body: { error: 'Debe indicar la lectura o adjuntar una foto del contador' } };
       }
-      if (lectura.length > 5) return { status: 400, body: { error: 'La lectura no puede tener más de 5 cifras' } };
+      if (lectura.length > 5) {
+        return { status: 400, body: { error: 'La lectura no puede tener más de 5 cifras' } };
+      }
       if ((imagen === '') !== (mime === '') || (mime !== '' && mime !== 'image/jpeg')) {
         return { status: 400, body: { error: 'La foto del contador debe ser una imagen JPEG' } };
       }

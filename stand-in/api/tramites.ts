@@ -15,7 +15,9 @@ export const routes: Record<string, ApiRoute> = {
       for (const name of ['fecha_inicial', 'fecha_final']) {
         const text = param(req, name);
         const day = text === undefined ? null : diaDe(text);
-        if (text !== undefined && day === null) return { status: 400, body: { error: `La fecha ${text} no es válida (dd/mm/aaaa)` } };
+        if (text !== undefined && day === null) {
+          return { status: 400, body: { error: `La fecha ${text} no es válida (dd/mm/aaaa)` } };
+        }
         bounds.push(day);
       }
       const [from, to] = bounds;

@@ -43,7 +43,9 @@ const SUMMER = [1, 1, 1.05, 1.1, 1.2, 1.45, 1.6, 1.55, 1.3, 1.1, 1, 1];
 /** The history of a contract; empty for one without a meter on record. */
 export function consumosDe(id_contrato: string): HistoricoConsumo {
   const p = Object.hasOwn(PERFILES, id_contrato) ? PERFILES[id_contrato] : undefined;
-  if (!p) return { consumos: [], consumo_medio: 0 };
+  if (!p) {
+    return { consumos: [], consumo_medio: 0 };
+  }
   const [month, year] = p.desde;
   const consumos: ConsumoMes[] = [];
   for (let i = 0; i < p.meses; i++) {

@@ -65,7 +65,20 @@ describe('building the chart', () => {
     const g = construirGrafica({ consumos, consumo_medio: 312 });
     expect(g.maxDato).toBe(14);
     expect(g.consumo_medio).toBe('312');
-    expect(g.arrDatosConsumoFecha).toEqual(['ene 24', 'feb 24', 'mar 24', 'abr 24', 'may 24', 'jun 24', 'jul 24', 'ago 24', 'sep 24', 'oct 24', 'nov 24', 'dic 24']);
+    expect(g.arrDatosConsumoFecha).toEqual([
+      'ene 24',
+      'feb 24',
+      'mar 24',
+      'abr 24',
+      'may 24',
+      'jun 24',
+      'jul 24',
+      'ago 24',
+      'sep 24',
+      'oct 24',
+      'nov 24',
+      'dic 24',
+    ]);
     expect(g.barras.map((b) => b.ultimo)).toEqual([...Array(11).fill(false), true]);
     expect(g.barras.map((b) => b.left)).toEqual([0, 75, 151, 226, 301, 376, 451, 527, 602, 677, 753, 828]);
     const newest = g.barras[11];
@@ -78,25 +91,39 @@ describe('building the chart', () => {
   });
 
   it('a largest month of 12.7 m³: scale 12, its bar 79.375 percent, its value as received', () => {
-    const g = construirGrafica({ consumos: [{ fecha: '5/2021', consumo: '12.7' }, { fecha: '4/2021', consumo: 6 }] });
+    const g = construirGrafica({
+      consumos: [
+        { fecha: '5/2021', consumo: '12.7' },
+        { fecha: '4/2021', consumo: 6 },
+      ],
+    });
     expect(g.maxDato).toBe(12);
     expect(g.barras.map((b) => b.valor)).toEqual(['6', '12.7']);
     expect(g.barras[1].porcent).toBeCloseTo(79.375, 10);
   });
 
   it('bad figures stand flat, with finite numbers everywhere', () => {
-    const g = construirGrafica({ consumos: [{ fecha: '3/2021', consumo: 'abc' }, { fecha: '2/2021', consumo: -3 }, { fecha: '1/2021' }, null, 'x'] });
+    const g = construirGrafica({
+      consumos: [{ fecha: '3/2021', consumo: 'abc' }, { fecha: '2/2021', consumo: -3 }, { fecha: '1/2021' }, null, 'x'],
+    });
     expect(g.maxDato).toBe(0);
     expect(g.barras).toHaveLength(5);
     for (const b of g.barras) {
-      for (const n of [b.porcent, b.height, b.top, b.valueTop, b.left]) expect(Number.isFinite(n)).toBe(true);
+      for (const n of [b.porcent, b.height, b.top, b.valueTop, b.left]) {
+        expect(Number.isFinite(n)).toBe(true);
+      }
       expect(b.height).toBe(0);
     }
     expect(g.barras.map((b) => b.valor)).toEqual(['', '', '', '-3', 'abc']);
   });
 
   it('all months under 1 m³: scale 0 and flat bars', () => {
-    const g = construirGrafica({ consumos: [{ fecha: '2/2021', consumo: 0.9 }, { fecha: '1/2021', consumo: 0 }] });
+    const g = construirGrafica({
+      consumos: [
+        { fecha: '2/2021', consumo: 0.9 },
+        { fecha: '1/2021', consumo: 0 },
+      ],
+    });
     expect(g.maxDato).toBe(0);
     expect(g.barras.map((b) => b.height)).toEqual([0, 0]);
     expect(g.escala).toEqual([0, 0, 0, 0, 0]);
@@ -109,11 +136,14 @@ describe('building the chart', () => {
     expect(g.barras[12]).toMatchObject({ left: 903, ultimo: true, fechaStr: 'ene 30' });
   });
 
-  it.each([null, 'texto', [], {}, { consumos: null }, { consumos: 'x' }])('a reply %j without a history draws nothing and reads 0', (reply) => {
-    const g = construirGrafica(reply);
-    expect(g.barras).toEqual([]);
-    expect(g.arrDatosConsumoFecha).toEqual([]);
-    expect(g.escala).toEqual([0, 0, 0, 0, 0]);
-    expect(g.consumo_medio).toBe('0');
-  });
+  it.each([null, 'texto', [], {}, { consumos: null }, { consumos: 'x' }])(
+    'a reply %j without a history draws nothing and reads 0',
+    (reply) => {
+      const g = construirGrafica(reply);
+      expect(g.barras).toEqual([]);
+      expect(g.arrDatosConsumoFecha).toEqual([]);
+      expect(g.escala).toEqual([0, 0, 0, 0, 0]);
+      expect(g.consumo_medio).toBe('0');
+    },
+  );
 });

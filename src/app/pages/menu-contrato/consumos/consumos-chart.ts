@@ -1,4 +1,4 @@
-import { isRecord, textoDe } from '../../../services/reply-values';
+import { isRecord, textoDe } from '../../../common/reply-values';
 
 /** The chart's fixed geometry, in pixels. */
 export const CHART_HEIGHT = 283;

@@ -5,7 +5,7 @@ import { environment } from '../../../config/environment';
 import { RespuestaConsumos } from '../../../models/consumo';
 import { ApiWSRestService } from '../../../services/api-ws-rest.service';
 import { AppUtilities } from '../../../services/app-utilities.service';
-import { textoDe } from '../../../services/reply-values';
+import { textoDe } from '../../../common/reply-values';
 import { StorageSesionService } from '../../../services/storage-sesion.service';
 import { anchoTira, Barra, construirGrafica, escalaDe, formatFecha, monthLabelLeft, RULE_TOPS, SCROLL_PER_MONTH } from './consumos-chart';
 

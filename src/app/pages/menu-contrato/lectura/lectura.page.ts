@@ -2,6 +2,7 @@ import { Component, inject, OnInit } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { NavController } from '@ionic/angular';
 
+import { ACEPTAR } from '../../../common/alert-buttons';
 import { firstFailing } from '../../../common/form-check';
 import { OneAction } from '../../../common/one-action';
 import { AppStrings } from '../../../config/app-strings';
@@ -10,13 +11,11 @@ import { RespuestaMensaje } from '../../../models/respuestas';
 import { ApiWSRestService } from '../../../services/api-ws-rest.service';
 import { AppUtilities } from '../../../services/app-utilities.service';
 import { mayChangeData } from '../../../services/data-change';
-import { isRecord, textoDe } from '../../../services/reply-values';
+import { isRecord, textoDe } from '../../../common/reply-values';
 import { StorageSesionService } from '../../../services/storage-sesion.service';
 import { camposLectura } from './campos-lectura';
 
 type LecturaForm = FormGroup<{ lectura: FormControl<string | null> }>;
-
-const ACEPTAR = { text: 'Aceptar', role: 'cancel' };
 
 /** The "Lectura" tab: the next reading date, and a reading sent as a figure, a photo or both. */
 @Component({

@@ -1,6 +1,16 @@
 import { describe, expect, it } from 'vitest';
 
-import { comprobarFiltro, diaDelCalendario, formatoDia, iconoEstado, IMAGENES_ESTADO, parametrosTramites, rutaDetalle, tramitesDeRespuesta, valorCalendario } from './filtro-tramites';
+import {
+  comprobarFiltro,
+  diaDelCalendario,
+  formatoDia,
+  iconoEstado,
+  IMAGENES_ESTADO,
+  parametrosTramites,
+  rutaDetalle,
+  tramitesDeRespuesta,
+  valorCalendario,
+} from './filtro-tramites';
 
 const local = (y: number, m: number, d: number) => new Date(y, m - 1, d);
 

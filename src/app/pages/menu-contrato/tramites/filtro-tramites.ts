@@ -1,6 +1,6 @@
 import { firstFailing } from '../../../common/form-check';
 import { ParamList } from '../../../services/request-body';
-import { isRecord, textoDe } from '../../../services/reply-values';
+import { isRecord, textoDe } from '../../../common/reply-values';
 import { Tramite } from '../../../models/tramite';
 
 /**
@@ -74,7 +74,11 @@ export function rutaDetalle(tramite: Tramite): string | null {
   return `/detalle-tramite/${encodeURIComponent(ident)}/${encodeURIComponent(sec)}`;
 }
 
-export const IMAGENES_ESTADO = ['assets/icon/iconTramclosen.svg', 'assets/icon/iconTramopen.svg', 'assets/icon/iconTramopenAlert.svg'] as const;
+export const IMAGENES_ESTADO = [
+  'assets/icon/iconTramclosen.svg',
+  'assets/icon/iconTramopen.svg',
+  'assets/icon/iconTramopenAlert.svg',
+] as const;
 
 /** The status icon of a row, or null for a status outside 0 to 2. */
 export function iconoEstado(imagenes: readonly string[], estado: unknown): string | null {

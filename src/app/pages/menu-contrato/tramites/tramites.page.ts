@@ -1,11 +1,12 @@
 import { Component, inject } from '@angular/core';
 import { NavController, ViewWillEnter } from '@ionic/angular';
 
+import { ACEPTAR } from '../../../common/alert-buttons';
 import { OneAction } from '../../../common/one-action';
 import { RespuestaTramites, Tramite } from '../../../models/tramite';
 import { ApiWSRestService } from '../../../services/api-ws-rest.service';
 import { AppUtilities } from '../../../services/app-utilities.service';
-import { textoDe } from '../../../services/reply-values';
+import { textoDe } from '../../../common/reply-values';
 import { StorageSesionService } from '../../../services/storage-sesion.service';
 import {
   AVISOS_FILTRO,
@@ -19,8 +20,6 @@ import {
   tramitesDeRespuesta,
   valorCalendario,
 } from './filtro-tramites';
-
-const ACEPTAR = { text: 'Aceptar', role: 'cancel' };
 
 /** The "Trámites" tab: the contract's procedures, narrowed to a range of days on request. */
 @Component({

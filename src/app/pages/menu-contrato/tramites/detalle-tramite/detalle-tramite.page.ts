@@ -1,10 +1,11 @@
 import { Component, inject, OnInit } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 
+import { ACEPTAR } from '../../../../common/alert-buttons';
 import { DetalleTramite } from '../../../../models/tramite';
 import { ApiWSRestService } from '../../../../services/api-ws-rest.service';
 import { AppUtilities } from '../../../../services/app-utilities.service';
-import { isRecord, textoDe } from '../../../../services/reply-values';
+import { isRecord, textoDe } from '../../../../common/reply-values';
 import { StorageSesionService } from '../../../../services/storage-sesion.service';
 
 /** What the page shows of one procedure: the reply's texts and the route's own key. */
@@ -54,7 +55,7 @@ export class DetalleTramitePage implements OnInit {
 
   detalle_tramite_callback_success(reply: DetalleTramite | null): void {
     if (!isRecord(reply)) {
-      void this.appUtilities.presentAlert('Aviso', 'No hay datos del trámite', [{ text: 'Aceptar', role: 'cancel' }]);
+      void this.appUtilities.presentAlert('Aviso', 'No hay datos del trámite', [ACEPTAR]);
       return;
     }
     this.tramites.push({
