@@ -137,6 +137,13 @@ test.describe('bottom bars', () => {
   ]) {
     test(`the customer bar's "${label}" goes forward to ${url}`, async ({ page }) => {
       await atContractsList(page);
+      if (label === 'Facturas') {
+        // Without a chosen contract the invoices send the customer straight back: choose one first.
+        await page.getByText('N.º CONTRATO: 4002345679').click();
+        await expect(page.locator('app-facturas')).toBeVisible();
+        await barButton(page.locator('app-menu-contrato app-tabs-bottom-usuario'), 'Contratos').click();
+        await expect(page.locator('app-menu-contrato')).toHaveCount(0);
+      }
       await barButton(page.locator('app-listado-contratos app-tabs-bottom-usuario'), label).click();
       await expect(page).toHaveURL(new RegExp(`${url}$`));
       await expect(page.locator(selector)).toBeVisible();
@@ -164,7 +171,7 @@ test.describe('bottom bars', () => {
     ['/pagar-factura/4001234567', 'app-pagar-factura'],
     ['/reclamar-factura/F-1/01-02-2025', 'app-reclamar-factura'],
     ['/detalle-tramite/G-1/1', 'app-detalle-tramite'],
-    ['/acuerdo-facturae', 'app-acuerdo-facturae'],
+    // The sign-up page is left at once without a contract to sign up: its bar is checked where it has one.
   ]) {
     test(`${address} without hiddeBtnLabel shows the customer bar with icons only`, async ({ page, app }) => {
       const pictures = watchPictures(page);

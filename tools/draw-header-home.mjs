@@ -2,7 +2,7 @@
 // rendered by the system's Chromium. Run: node tools/draw-header-home.mjs
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { chromium } from 'playwright-core';
+import { renderJpeg } from './render-jpeg.mjs';
 
 const WIDTH = 1200;
 const HEIGHT = 500;
@@ -59,12 +59,5 @@ const svg = `
   </g>
 </svg>`;
 
-const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium', args: ['--no-sandbox'] });
-try {
-  const page = await browser.newPage({ viewport: { width: WIDTH, height: HEIGHT } });
-  await page.setContent(`<html><body style="margin:0">${svg}</body></html>`);
-  await page.screenshot({ path: out, type: 'jpeg', quality: 82, clip: { x: 0, y: 0, width: WIDTH, height: HEIGHT } });
-  console.log(`written ${path.relative(root, out)}`);
-} finally {
-  await browser.close();
-}
+await renderJpeg(svg, WIDTH, HEIGHT, out);
+console.log(`written ${path.relative(root, out)}`);

@@ -34,7 +34,7 @@ describe('route table', () => {
   it('hands both texts of a claim address to the claim page', async () => {
     const page = await harness.navigateByUrl('/reclamar-factura/123/01-02-2023', ReclamarFacturaPage);
     expect(page.id_factura).toBe('123');
-    expect(page.fecha_emision).toBe('01-02-2023');
+    expect(page.fecha_factura).toBe('01-02-2023');
   });
 
   it.each(['/reclamar-factura/123', '/no-existe', '/login/extra', '/pagar-factura'])('refuses %s and stays where it was', async (url) => {

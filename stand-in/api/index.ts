@@ -5,11 +5,12 @@ import * as perfil from './perfil';
 import * as facturas from './facturas';
 import * as consumos from './consumos';
 import * as tramites from './tramites';
+import * as pagos from './pagos';
 import * as incidencias from './incidencias';
 import * as contacto from './contacto';
 import * as clientes from '../data/clientes';
 
-const modules: RouteModule[] = [auth, contratos, perfil, facturas, consumos, tramites, incidencias, contacto];
+const modules: RouteModule[] = [auth, contratos, perfil, facturas, consumos, tramites, pagos, incidencias, contacto];
 
 function merge<T>(tables: (Record<string, T> | undefined)[]): Record<string, T> {
   const all: Record<string, T> = {};
