@@ -1,11 +1,18 @@
-// npm run bench: builds production and prints what a phone downloads, raw and compressed, then the
-// timings of the invoices' road (bench/timing.mjs).
+// npm run bench: builds the release configuration of the app and the bare Ionic app of bench/bare in
+// the same run, prints what each first page transfers, Lighthouse's mobile run of each and the taps of
+// bench/timing.mjs, then one table of app, bare and ratio.
 import fs from 'node:fs';
 import path from 'node:path';
 import zlib from 'node:zlib';
 import { ensureDeps } from '../scripts/ensure-deps.mjs';
 import { NG_ENV, ROOT, run } from '../scripts/proc.mjs';
-import { timing } from './timing.mjs';
+import { findChromium, MISSING_CHROMIUM } from '../scripts/chromium.mjs';
+import { kB, lighthouseRun, transfer } from './first-page.mjs';
+import { serveStatic } from './static-server.mjs';
+import { APP_VERSION, timing, warm } from './timing.mjs';
+
+const BARE = path.join(ROOT, 'bench', 'bare');
+const BARE_OUT = path.join(ROOT, 'dist', 'bench-bare', 'browser');
 
 /** Where the production build lands, as angular.json says (string or {base, browser}). */
 function productionOutput() {
@@ -99,14 +106,7 @@ function table(title, rows) {
   console.log();
 }
 
-async function main() {
-  await ensureDeps();
-  const code = await run('npx', ['ng', 'build', '--configuration', 'production', '--stats-json'], { env: NG_ENV });
-  if (code !== 0) {
-    throw new Error(`ng build terminó con código ${code}`);
-  }
-
-  const out = productionOutput();
+async function bundleTables(out) {
   const outputs = fs.existsSync(path.join(out.base, 'stats.json'))
     ? (JSON.parse(fs.readFileSync(path.join(out.base, 'stats.json'), 'utf8')).outputs ?? {})
     : {};
@@ -128,9 +128,87 @@ async function main() {
 
   console.log(`\nConstrucción de producción en ${path.relative(ROOT, out.browser)}\n`);
   table('Ficheros iniciales', initialRows);
-  table('Trozos diferidos', lazyRows);
+  table('Trozos diferidos', lazyRows.slice(0, 15));
+}
 
-  await timing();
+/** A returning user on the device: this version seen and the conditions accepted, so the app opens "/login". */
+function returningUser(version) {
+  return `localStorage.setItem('CapacitorStorage.versionApp', ${JSON.stringify(JSON.stringify(version))});
+    localStorage.setItem('CapacitorStorage.aceptarCondiciones', 'true');`;
+}
+
+const ratio = (a, b) => (b > 0 ? `${(a / b).toFixed(2)}×` : '—');
+
+function summary(rows) {
+  const w = Math.max(...rows.map((r) => r[0].length));
+  const line = (c) => `${c[0].padEnd(w)}  ${c[1].padStart(14)}  ${c[2].padStart(14)}  ${c[3].padStart(8)}`;
+  console.log(line(['medida', 'app', 'base', 'razón']));
+  console.log('-'.repeat(w + 44));
+  for (const r of rows) {
+    console.log(line(r));
+  }
+  console.log();
+}
+
+async function main() {
+  await ensureDeps();
+  const executablePath = findChromium();
+  if (!executablePath) {
+    throw new Error(MISSING_CHROMIUM);
+  }
+  const code = await run('npx', ['ng', 'build', '--configuration', 'production', '--stats-json'], { env: NG_ENV });
+  if (code !== 0) {
+    throw new Error(`ng build terminó con código ${code}`);
+  }
+  const bareCode = await run('npx', ['ng', 'build'], { env: NG_ENV, cwd: BARE });
+  if (bareCode !== 0) {
+    throw new Error(`ng build de bench/bare terminó con código ${bareCode}`);
+  }
+
+  const out = productionOutput();
+  await bundleTables(out);
+
+  const appServer = await serveStatic(out.browser);
+  const bareServer = await serveStatic(BARE_OUT);
+  let first;
+  try {
+    const seed = returningUser(APP_VERSION);
+    const prepare = (context) => context.addInitScript(seed);
+    first = {
+      app: await transfer({ executablePath, url: appServer.url + '/', dir: out.browser, ready: 'app-login ion-button', prepare }),
+      bare: await transfer({ executablePath, url: bareServer.url + '/', dir: BARE_OUT, ready: 'app-pagina ion-button' }),
+      lhApp: await lighthouseRun({ executablePath, url: appServer.url + '/', seed }),
+      lhBare: await lighthouseRun({ executablePath, url: bareServer.url + '/' }),
+    };
+  } finally {
+    await appServer.close();
+    await bareServer.close();
+  }
+
+  const taps = await timing({ build: true, bareDir: BARE_OUT });
+  const pageChange = taps.pageChange ?? [];
+  const change = warm(pageChange);
+  const msText = (n) => `${n.toFixed(0)} ms`;
+  const tapRow = (label, runs) => [label, msText(warm(runs)), msText(change), ratio(warm(runs), change)];
+
+  const { app, bare, lhApp, lhBare } = first;
+  console.log(
+    `Benchmark del ${new Date().toISOString().slice(0, 10)}: Chromium sin ventana; toques con CPU 4× más lenta, mediana de ${pageChange.length - 1} en caliente, sin el tiempo del stand-in; kB = 1000 bytes\n`,
+  );
+  summary([
+    ['primera página: peticiones', String(app.requests), String(bare.requests), ratio(app.requests, bare.requests)],
+    ['primera página: bruto', kB(app.raw), kB(bare.raw), ratio(app.raw, bare.raw)],
+    ['primera página: gzip', kB(app.gzip), kB(bare.gzip), ratio(app.gzip, bare.gzip)],
+    ['primera página: brotli', kB(app.brotli), kB(bare.brotli), ratio(app.brotli, bare.brotli)],
+    ['Lighthouse móvil: puntuación', String(lhApp.score), String(lhBare.score), ratio(lhApp.score, lhBare.score)],
+    ['Lighthouse: bloqueo total', msText(lhApp.tbt), msText(lhBare.tbt), ratio(lhApp.tbt, lhBare.tbt)],
+    ['Lighthouse: LCP', msText(lhApp.lcp), msText(lhBare.lcp), ratio(lhApp.lcp, lhBare.lcp)],
+    tapRow('login → lista de contratos', taps.app.login),
+    tapRow('contrato → primera factura', taps.app.contrato),
+    tapRow('abrir el perfil', taps.app.perfil),
+    tapRow('abrir las notificaciones', taps.app.notificaciones),
+    tapRow('"Ver" → PDF abierto', taps.app.pdf),
+  ]);
 }
 
 main().catch((e) => {

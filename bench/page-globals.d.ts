@@ -1,10 +1,16 @@
 // What bench/timing.mjs puts into the page it measures.
-interface BenchMarks {
-  marks: Record<string, number>;
-  waitingFrame?: boolean;
+interface BenchArmed {
+  selector: string;
+  tap?: number;
+  done?: number;
+  waiting?: boolean;
+}
+
+interface BenchState {
+  armed: BenchArmed | null;
+  arm(selector: string): BenchArmed;
 }
 
 interface Window {
-  __qvBench: BenchMarks;
-  fetchedBetweenInPage(range: [number, number]): { name: string; ms: number; start: number; end: number }[];
+  __qvBench: BenchState;
 }

@@ -76,7 +76,9 @@ test.describe('route table', () => {
     });
     await openAtLogin(page);
     await expect(page.locator('app-login')).toBeVisible();
-    await expect.poll(() => scripts.some((s) => s.body.includes('"app-login"'))).toBe(true);
+    // The minifier may quote a selector with any of the three quote marks.
+    const holds = (body: string, selector: string) => new RegExp(`["'\`]${selector}["'\`]`).test(body);
+    await expect.poll(() => scripts.some((s) => holds(s.body, 'app-login'))).toBe(true);
 
     const atStart = scripts.map((s) => s.body).join('\n');
     const created = [
@@ -89,13 +91,13 @@ test.describe('route table', () => {
       'app-info-notificaciones-push',
       'app-info-modal-lectura',
     ];
-    expect(created.filter((selector) => !atStart.includes(`"${selector}"`))).toEqual([]);
-    expect(atStart.includes('"app-recordar-clave"')).toBe(false);
+    expect(created.filter((selector) => !holds(atStart, selector))).toEqual([]);
+    expect(holds(atStart, 'app-recordar-clave')).toBe(false);
 
     const before = scripts.length;
     await page.getByText('¿Has olvidado tu clave?').click();
     await expect(page).toHaveURL(/\/recordar-clave$/);
     await expect(page.locator('app-recordar-clave')).toBeVisible();
-    await expect.poll(() => scripts.slice(before).some((s) => s.body.includes('"app-recordar-clave"'))).toBe(true);
+    await expect.poll(() => scripts.slice(before).some((s) => holds(s.body, 'app-recordar-clave'))).toBe(true);
   });
 });

@@ -37,5 +37,8 @@ export function runCapturing(cmd, args, opts = {}) {
   });
 }
 
-/** Angular's CLI must never stop to ask about analytics on a fresh machine. */
-export const NG_ENV = { NG_CLI_ANALYTICS: 'false' };
+/**
+ * Angular's CLI must never stop to ask about analytics on a fresh machine. Chunk optimisation merges the
+ * builder's many small shared chunks, which otherwise cost the first page some sixty requests.
+ */
+export const NG_ENV = { NG_CLI_ANALYTICS: 'false', NG_BUILD_OPTIMIZE_CHUNKS: '1' };

@@ -6,6 +6,9 @@ import { renderJpeg } from './render-jpeg.mjs';
 
 const WIDTH = 1200;
 const HEIGHT = 500;
+// Drawn at 1200 × 500 and written at the size a phone shows it (390 css px wide at 2x).
+const OUT_WIDTH = 800;
+const OUT_HEIGHT = Math.round((HEIGHT * OUT_WIDTH) / WIDTH);
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const out = path.join(root, 'src', 'assets', 'img', 'headerHome.jpg');
 
@@ -19,7 +22,7 @@ function wave(baseY, amplitude, length, phase) {
 }
 
 const svg = `
-<svg xmlns="http://www.w3.org/2000/svg" width="${WIDTH}" height="${HEIGHT}" viewBox="0 0 ${WIDTH} ${HEIGHT}">
+<svg xmlns="http://www.w3.org/2000/svg" width="${OUT_WIDTH}" height="${OUT_HEIGHT}" viewBox="0 0 ${WIDTH} ${HEIGHT}">
   <defs>
     <linearGradient id="sky" x1="0" y1="0" x2="0" y2="1">
       <stop offset="0" stop-color="#7cc4ec"/>
@@ -59,5 +62,5 @@ const svg = `
   </g>
 </svg>`;
 
-await renderJpeg(svg, WIDTH, HEIGHT, out);
+await renderJpeg(svg, OUT_WIDTH, OUT_HEIGHT, out, 75);
 console.log(`written ${path.relative(root, out)}`);

@@ -12,6 +12,7 @@ import { SplashScreenPort } from './platform/splash-screen.port';
 import { StatusBarPort } from './platform/status-bar.port';
 import { AppUtilities } from './services/app-utilities.service';
 import { ParamsService } from './services/params.service';
+import { SideMenuService } from './services/side-menu.service';
 import { StorageSesionService } from './services/storage-sesion.service';
 
 @Component({ template: '', standalone: true })
@@ -298,8 +299,17 @@ describe('AppComponent', () => {
 
     beforeEach(() => {
       create();
+      // As after a login: the contracts list enables the menu, which builds its content.
+      TestBed.inject(SideMenuService).built.set(true);
       fixture.detectChanges();
       steps.length = 0;
+    });
+
+    it('holds no entries until the menu is first enabled', () => {
+      TestBed.inject(SideMenuService).built.set(false);
+      fixture.detectChanges();
+      expect(fixture.nativeElement.querySelector('ion-menu')).not.toBeNull();
+      expect(fixture.nativeElement.querySelectorAll('ion-menu ion-item')).toHaveLength(0);
     });
 
     it.each([

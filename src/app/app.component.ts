@@ -12,10 +12,9 @@ import { SplashScreenPort } from './platform/splash-screen.port';
 import { StatusBarPort } from './platform/status-bar.port';
 import { AppUtilities } from './services/app-utilities.service';
 import { ParamsService } from './services/params.service';
+import { MENU_ID, SideMenuService } from './services/side-menu.service';
 import { StorageSesionService } from './services/storage-sesion.service';
 import { decideStartup, startRoute } from './startup-decision';
-
-export const MENU_ID = 'contratos-menu';
 
 /** The screen that is always there: start-up, hardware back button, log-out and the side menu. */
 @Component({
@@ -41,6 +40,7 @@ export class AppComponent implements OnInit, AfterViewInit {
     private readonly navCtrl: NavController,
     private readonly menuCtrl: MenuController,
     private readonly router: Router,
+    protected readonly sideMenu: SideMenuService,
   ) {
     this.forgetSkippedDirections();
     this.backButtonEvent();
@@ -106,7 +106,7 @@ export class AppComponent implements OnInit, AfterViewInit {
         text: 'Si',
         handler: () => {
           this.emptySession();
-          void this.menuCtrl.enable(false, MENU_ID);
+          void this.sideMenu.enable(false);
           void this.navCtrl.navigateRoot('/login');
         },
       },

@@ -2,7 +2,6 @@ import { DatePipe, registerLocaleData } from '@angular/common';
 import { provideHttpClient, withFetch } from '@angular/common/http';
 import localeEs from '@angular/common/locales/es';
 import { InjectionToken, LOCALE_ID, NgModule, provideZoneChangeDetection, Type } from '@angular/core';
-import { FormsModule } from '@angular/forms';
 import { BrowserModule } from '@angular/platform-browser';
 import { RouteReuseStrategy } from '@angular/router';
 import { IonicModule, IonicRouteStrategy } from '@ionic/angular';
@@ -27,7 +26,6 @@ export const CODE_CREATED_COMPONENTS = new InjectionToken<Type<unknown>[]>('CODE
   declarations: [AppComponent, LoginTopMenuComponent, MoreButtonsFacturasComponent, CortesSettingsComponent],
   imports: [
     BrowserModule,
-    FormsModule,
     IonicModule.forRoot({ animated: false }),
     AppRoutingModule,
     PerfilPageModule,

@@ -1,5 +1,4 @@
 import { Injectable } from '@angular/core';
-import { Camera, CameraResultType, CameraSource } from '@capacitor/camera';
 import { Capacitor } from '@capacitor/core';
 
 import { pickPictureInBrowser } from './browser-picture';
@@ -13,6 +12,8 @@ export class CameraPort {
     if (!Capacitor.isNativePlatform()) {
       return pickPictureInBrowser(source, quality);
     }
+    // Loaded on first use: the plugin's code is not needed to start the app.
+    const { Camera, CameraResultType, CameraSource } = await import('@capacitor/camera');
     const photo = await Camera.getPhoto({
       quality,
       resultType: CameraResultType.Base64,

@@ -1,6 +1,7 @@
 import { Router } from '@angular/router';
-import { MenuController, NavController } from '@ionic/angular';
+import { NavController } from '@ionic/angular';
 
+import { SideMenuService } from '../../services/side-menu.service';
 import { StorageSesionService } from '../../services/storage-sesion.service';
 import { asApi, asUtilities, FakeApi, fakeApi, FakeUtilities, fakeUtilities, sessionWith } from '../../testing/page-fakes';
 import { ListadoContratosPage } from './listado-contratos.page';
@@ -20,7 +21,7 @@ describe('ListadoContratosPage', () => {
       asUtilities(utilities),
       store,
       nav as unknown as NavController,
-      menu as unknown as MenuController,
+      menu as unknown as SideMenuService,
       router as unknown as Router,
     );
     page.ngOnInit();
@@ -44,7 +45,7 @@ describe('ListadoContratosPage', () => {
     const page = create();
     sentTo('/get_contratos')[0].onSuccess!(reply);
     expect(page.data).toEqual([]);
-    expect(menu.enable).toHaveBeenCalledWith(true, 'contratos-menu');
+    expect(menu.enable).toHaveBeenCalledWith(true);
     sentTo('/get_num_notificaciones')[0].onSuccess!({ num_notificaciones: 1 });
     expect(sentTo('/get_detalle_contrato')).toHaveLength(0);
   });

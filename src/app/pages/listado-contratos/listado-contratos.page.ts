@@ -1,13 +1,14 @@
 import { Component, OnInit } from '@angular/core';
 import { MSG_ELEGIR_CONTRATO } from '../../config/app-strings';
 import { Router } from '@angular/router';
-import { MenuController, NavController } from '@ionic/angular';
+import { NavController } from '@ionic/angular';
 
 import { Contrato } from '../../models/contrato';
 import { DetalleContrato } from '../../models/detalle-contrato';
 import { RespuestaError } from '../../models/respuestas';
 import { ApiWSRestService } from '../../services/api-ws-rest.service';
 import { AppUtilities } from '../../services/app-utilities.service';
+import { SideMenuService } from '../../services/side-menu.service';
 import { StorageSesionService } from '../../services/storage-sesion.service';
 import { contratosDeRespuesta } from './contratos-de-respuesta';
 import { ACEPTAR } from '../../common/alert-buttons';
@@ -30,7 +31,7 @@ export class ListadoContratosPage implements OnInit {
     readonly appUtilities: AppUtilities,
     private readonly storageSesionService: StorageSesionService,
     private readonly navCtrl: NavController,
-    private readonly menuCtrl: MenuController,
+    private readonly sideMenu: SideMenuService,
     private readonly router: Router,
   ) {}
 
@@ -50,7 +51,7 @@ export class ListadoContratosPage implements OnInit {
 
   contratos_callback_success(reply: unknown): void {
     this.data = contratosDeRespuesta(reply);
-    void this.menuCtrl.enable(true, 'contratos-menu');
+    void this.sideMenu.enable(true);
     this.get_num_notificaciones();
   }
 
