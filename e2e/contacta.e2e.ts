@@ -1,3 +1,4 @@
+import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
@@ -69,7 +70,7 @@ test.describe('contact screen', () => {
     ['Email', 'email', 'app-email', 'mailto:', AppStrings.email_clientes],
     ['Teléfono', 'telefono', 'app-telefono', 'tel:', AppStrings.telefono_clientes],
   ] as const) {
-    test(`the ${segment} tab: one card that is wholly a link to ${scheme} and the customer-service value`, async ({ page }) => {
+    test(`the ${segment} tab: one centred card that is wholly a link to ${scheme} and the customer-service value`, async ({ page }) => {
       await openContactAsVisitor(page);
       await contactTab(page, label).click();
       await page.waitForURL(`**/contacta/${segment}`);
@@ -82,6 +83,8 @@ test.describe('contact screen', () => {
       const box = (await card.boundingBox())!;
       const width = page.viewportSize()!.width;
       expect(box.width).toBeGreaterThan(width - 40);
+      const area = (await page.locator(`${tabPage} ion-content`).boundingBox())!;
+      expect(Math.abs(box.y + box.height / 2 - (area.y + area.height / 2))).toBeLessThan(2);
       const taps = await recordLinkTaps(page);
       for (const [x, y] of [
         [box.x + 4, box.y + 4],
@@ -110,5 +113,16 @@ test.describe('contact screen', () => {
       'Notificaciones',
     ]);
     await expect(shell.locator('app-tabs-bottom-invitado')).toHaveCount(0);
+  });
+
+  test('every tab reads well to assistive technology', async ({ page }) => {
+    await openContactAsVisitor(page);
+    for (const [label, segment, tabPage] of TABS) {
+      await contactTab(page, label).click();
+      await page.waitForURL(`**/contacta/${segment}`);
+      await expect(page.locator(`app-contacta ${tabPage} ion-card`).first()).toBeVisible();
+      const { violations } = await new AxeBuilder({ page }).include('app-contacta').analyze();
+      expect(violations.map((v) => `${segment}: ${v.id} ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)).toEqual([]);
+    }
   });
 });

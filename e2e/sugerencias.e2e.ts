@@ -5,7 +5,7 @@ import { AppStrings } from '../src/app/config/app-strings';
 import { API_KEYS } from '../stand-in/config';
 import { recibidas } from '../stand-in/api/contacto';
 import { alertWith, FORM_ON_THE_WIRE, holdNext } from './customer-area';
-import { contactTab, openContactAsVisitor, tapBurstAtOnce } from './helpers/contacta';
+import { contactTab, openContactAsVisitor, tapBurst, tapBurstAtOnce } from './helpers/contacta';
 import { makePng } from './helpers/harness';
 import { CUSTOMERS, loginAs } from './helpers/session';
 
@@ -264,6 +264,26 @@ test.describe('suggestions form', () => {
     await expectFields(page, VALID);
     expect(standIn.requests('/post_sugerencia')).toHaveLength(0);
     expect(standIn.requests()).toHaveLength(0);
+  });
+
+  test('20 fast taps on ENVIAR: one request, one overlay, one alert, one navigation', async ({ page, app, standIn }) => {
+    await openContactAsVisitor(page);
+    await fill(page, VALID);
+    const held = await holdNext(page, '/post_sugerencia');
+    await tapBurst(page, sendButton(page));
+    await tapBurstAtOnce(sendButton(page));
+    await held.held;
+    await expect(page.locator('ion-loading')).toHaveCount(1);
+    held.release();
+    await held.answered;
+    const done = alertWith(page, 'Información');
+    await expect(done).toHaveCount(1);
+    await done.getByRole('button', { name: 'Aceptar' }).click();
+    await page.waitForURL((url) => url.pathname === '/login');
+    await expect(page.locator('ion-alert')).toHaveCount(0);
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    expect(standIn.requests('/post_sugerencia')).toHaveLength(1);
+    expectAnonymousPost((await app.waitForRequest('/post_sugerencia'))!, `${VALID_BODY}&mime-type=&adjunto=`);
   });
 
   test('20 fast taps on the attach label and on the thumbnail: one sheet each time', async ({ page }) => {

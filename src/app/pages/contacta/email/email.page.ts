@@ -6,7 +6,6 @@ import { AppStrings } from '../../../config/app-strings';
 @Component({
   selector: 'app-email',
   templateUrl: './email.page.html',
-  styleUrls: ['../contacto-card.css'],
   standalone: false,
 })
 export class EmailPage {

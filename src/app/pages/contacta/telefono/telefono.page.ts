@@ -6,7 +6,6 @@ import { AppStrings } from '../../../config/app-strings';
 @Component({
   selector: 'app-telefono',
   templateUrl: './telefono.page.html',
-  styleUrls: ['../contacto-card.css'],
   standalone: false,
 })
 export class TelefonoPage {
