@@ -8,9 +8,10 @@ import * as tramites from './tramites';
 import * as pagos from './pagos';
 import * as incidencias from './incidencias';
 import * as contacto from './contacto';
+import * as averias from './averias';
 import * as clientes from '../data/clientes';
 
-const modules: RouteModule[] = [auth, contratos, perfil, facturas, consumos, tramites, pagos, incidencias, contacto];
+const modules: RouteModule[] = [auth, contratos, perfil, facturas, consumos, tramites, pagos, incidencias, contacto, averias];
 
 function merge<T>(tables: (Record<string, T> | undefined)[]): Record<string, T> {
   const all: Record<string, T> = {};
