@@ -2,6 +2,7 @@ import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { IonicModule } from '@ionic/angular';
 
+import { BackButtonLabelDirective } from './back-button-label/back-button-label.directive';
 import { SlidesComponent } from './slides/slides.component';
 import { TabsBottomInvitadoComponent } from './tabs-bottom-invitado/tabs-bottom-invitado.component';
 import { TabsBottomUsuarioComponent } from './tabs-bottom-usuario/tabs-bottom-usuario.component';
@@ -9,7 +10,7 @@ import { TabsBottomUsuarioComponent } from './tabs-bottom-usuario/tabs-bottom-us
 /** The two bottom bars, placed by pages of every area, and the slider of the tutorial and the login carousel. */
 @NgModule({
   imports: [CommonModule, IonicModule],
-  declarations: [TabsBottomInvitadoComponent, TabsBottomUsuarioComponent, SlidesComponent],
-  exports: [TabsBottomInvitadoComponent, TabsBottomUsuarioComponent, SlidesComponent],
+  declarations: [TabsBottomInvitadoComponent, TabsBottomUsuarioComponent, SlidesComponent, BackButtonLabelDirective],
+  exports: [TabsBottomInvitadoComponent, TabsBottomUsuarioComponent, SlidesComponent, BackButtonLabelDirective],
 })
 export class ComponentsModule {}

@@ -157,7 +157,13 @@ export class LoginPage implements OnInit, AfterViewInit {
   }
 
   async presentPopover(event: Event): Promise<void> {
-    const popover = await this.popoverCtrl.create({ component: LoginTopMenuComponent, event, translucent: true });
+    const popover = await this.popoverCtrl.create({
+      component: LoginTopMenuComponent,
+      event,
+      translucent: true,
+      // Ionic marks a popover modal but gives it no role: assistive technology needs the dialog.
+      htmlAttributes: { role: 'dialog', 'aria-label': 'Menú' },
+    });
     await popover.present();
   }
 

@@ -136,6 +136,8 @@ export class FacturasPage {
       componentProps: { id_factura, fecha_emision },
       event,
       translucent: true,
+      // Ionic marks a popover modal but gives it no role: assistive technology needs the dialog.
+      htmlAttributes: { role: 'dialog', 'aria-label': 'Opciones de la factura' },
     });
     await popover.present();
   }
