@@ -223,3 +223,28 @@ test('a payment reply that arrives after the page was left still brings its noti
   expect(standIn.requests('/pagar_facturas')).toHaveLength(1);
   await expect(page).toHaveURL(/\/menu-contrato\/facturas$/);
 });
+
+test('a payment reply that arrives after the session ended brings no notice and opens nothing', async ({ page, app, standIn, context }) => {
+  await openPayment(page, standIn);
+  const held = await holdNext(page, '/pagar_facturas');
+  await typeAndPay(page, '30');
+  await held.held;
+  // Back to the login page, where the phone's back button ends the session.
+  for (const address of [/\/menu-contrato\/facturas$/, /\/listado-contratos$/, /\/login$/]) {
+    await page.goBack();
+    await expect(page).toHaveURL(address);
+  }
+  expect(await app.driver().pressBack()).toBeGreaterThan(0);
+  await expect(alertWith(page, 'CONFIRMACIÓN')).toHaveCount(1);
+  held.release();
+  await held.answered;
+  // The overlay closes once the reply has been dealt with: dropped, as it belongs to the ended session.
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+  await expect(alertWith(page, 'Aviso')).toHaveCount(0);
+  await alertWith(page, 'CONFIRMACIÓN').getByRole('button', { name: 'No' }).click();
+  await expect(page.locator('ion-alert')).toHaveCount(0);
+  await expect(page).toHaveURL(/\/login$/);
+  expect(await app.driver().records('opened')).toEqual([]);
+  expect(context.pages()).toHaveLength(1);
+  expect(standIn.requests('/pagar_facturas')).toHaveLength(1);
+});

@@ -205,7 +205,7 @@ test('a chooser closed without a picture drops the photo and says why', async ({
   await expect(thumbnail(page)).toHaveCount(0);
 });
 
-test('20 fast taps on "ENVIAR", on the photo row, on the reading help and on the closing "Aceptar": one of each', async ({
+test('20 fast taps on "ENVIAR", the reason, the photo row, the reading help and the closing "Aceptar": one of each', async ({
   page,
   app,
   standIn,
@@ -221,6 +221,12 @@ test('20 fast taps on "ENVIAR", on the photo row, on the reading help and on the
     .locator('ion-backdrop')
     .click({ position: { x: 10, y: 10 } });
   await expect(sheet(page)).toHaveCount(0);
+
+  await tapBurstAtOnce(claim(page).locator('ion-select[name="tipoMotivo"]'), 20);
+  await expect(page.locator('ion-alert')).toHaveCount(1);
+  await expect(page.locator('ion-alert .alert-radio-label')).toHaveText(REASONS);
+  await page.locator('ion-alert').getByRole('button', { name: 'Cancelar' }).click();
+  await expect(page.locator('ion-alert')).toHaveCount(0);
 
   await tapBurstAtOnce(claim(page).getByRole('button', { name: 'Cómo leer el contador' }), 20);
   await expect(page).toHaveURL(/\/info-modal-lectura$/);

@@ -14,6 +14,7 @@ import { sessionHeld } from '../../../services/session-held';
 import { StorageSesionService } from '../../../services/storage-sesion.service';
 import { checkSugerencia, ErrorSugerencia, paresSugerencia } from './sugerencia';
 import { ACEPTAR } from '../../../common/alert-buttons';
+import { textoFalloCamara } from '../../../common/camera-failure';
 
 type SugerenciasForm = FormGroup<{
   nombre: FormControl<string>;
@@ -120,8 +121,7 @@ export class SugerenciasPage implements OnInit, ViewWillEnter {
 
   errorImgResultado(error: unknown): void {
     this.foto = '';
-    const text = error instanceof Error ? error.message : typeof error === 'string' ? error : String(error);
-    void this.appUtilities.presentAlert('Aviso', text, [ACEPTAR]);
+    void this.appUtilities.presentAlert('Aviso', textoFalloCamara(error), [ACEPTAR]);
   }
 
   enviarSugerencia(): void {

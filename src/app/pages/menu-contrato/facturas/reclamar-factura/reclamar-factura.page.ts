@@ -4,6 +4,7 @@ import { ActivatedRoute } from '@angular/router';
 import { IonContent, NavController, SelectCustomEvent } from '@ionic/angular';
 
 import { ACEPTAR } from '../../../../common/alert-buttons';
+import { textoFalloCamara } from '../../../../common/camera-failure';
 import { firstFailing } from '../../../../common/form-check';
 import { OneAction } from '../../../../common/one-action';
 import { AppStrings } from '../../../../config/app-strings';
@@ -162,17 +163,6 @@ export class ReclamarFacturaPage implements OnInit {
 
   errorImgResultado(error: unknown): void {
     this.foto = '';
-    void this.appUtilities.presentAlert('Aviso', textoDeFallo(error), [ACEPTAR]);
+    void this.appUtilities.presentAlert('Aviso', textoFalloCamara(error), [ACEPTAR]);
   }
-}
-
-/** What a camera or gallery failure says: its message, or the text it is. */
-function textoDeFallo(error: unknown): string {
-  if (error instanceof Error) {
-    return error.message;
-  }
-  if (isRecord(error) && typeof error['message'] === 'string') {
-    return error['message'];
-  }
-  return textoDe(error);
 }
