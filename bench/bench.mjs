@@ -1,6 +1,6 @@
 // npm run bench: builds the release configuration of the app and the bare Ionic app of bench/bare in
 // the same run, prints what each first page transfers, Lighthouse's mobile run of each and the taps of
-// bench/timing.mjs, then one table of app, bare and ratio.
+// bench/timing.mjs, then one table of app, bare and ratio; last, the reservoir wave's frames (bench/olas.mjs).
 import fs from 'node:fs';
 import path from 'node:path';
 import zlib from 'node:zlib';
@@ -9,6 +9,7 @@ import { NG_ENV, ROOT, run } from '../scripts/proc.mjs';
 import { findChromium, MISSING_CHROMIUM } from '../scripts/chromium.mjs';
 import { kB, lighthouseRun, transfer } from './first-page.mjs';
 import { serveStatic } from './static-server.mjs';
+import { olas } from './olas.mjs';
 import { APP_VERSION, timing, warm } from './timing.mjs';
 
 const BARE = path.join(ROOT, 'bench', 'bare');
@@ -209,6 +210,8 @@ async function main() {
     tapRow('abrir las notificaciones', taps.app.notificaciones),
     tapRow('"Ver" → PDF abierto', taps.app.pdf),
   ]);
+  // timing.mjs has just built the browser-test build.
+  await olas({ build: false });
 }
 
 main().catch((e) => {

@@ -1,4 +1,4 @@
-// What bench/timing.mjs puts into the page it measures.
+// What bench/timing.mjs and bench/olas.mjs put into the page they measure.
 interface BenchArmed {
   selector: string;
   tap?: number;
@@ -11,6 +11,15 @@ interface BenchState {
   arm(selector: string): BenchArmed;
 }
 
+/** Every animation frame asked for, those still pending, and what each callback cost. */
+interface FrameLog {
+  requested: number;
+  pending: Set<number>;
+  costs: number[];
+  original: (callback: FrameRequestCallback) => number;
+}
+
 interface Window {
   __qvBench: BenchState;
+  __qvFrames: FrameLog;
 }

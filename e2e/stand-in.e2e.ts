@@ -290,7 +290,11 @@ test.describe('scripted replies', () => {
     expect(feed.headers()['content-type']).toBe('text/xml; charset=utf-8');
     expect(await feed.text()).toBe('<embalses nivelMedio="61"/>');
     expect((await request.get('/www/embalseServlet.jsp')).status()).toBe(502);
-    expect((await request.get('/www/embalseServlet.jsp')).status()).toBe(404);
+    // Past the script, the feed as the utility's site serves it: the sample in ISO-8859-1.
+    const normal = await request.get('/www/embalseServlet.jsp');
+    expect(normal.status()).toBe(200);
+    expect(normal.headers()['content-type']).toBe('text/xml; charset=ISO-8859-1');
+    expect((await normal.body()).includes(Buffer.from('Río Quelvar', 'latin1'))).toBe(true);
 
     // The other queue was left alone.
     const expired = await request.post('/qvapi/api/get_facturas', { data: '' });

@@ -13,6 +13,8 @@ export interface ScriptedReply {
   body?: unknown;
   /** Sent as is, instead of `body`. */
   rawBody?: string;
+  /** How `rawBody` is written out; UTF-8 unless said. */
+  encoding?: 'utf8' | 'latin1';
   contentType?: string;
   delayMs?: number;
   /** Close the connection without answering: the browser sees a network error. */
@@ -129,7 +131,13 @@ export async function startStandIn(opts: StandInOptions = {}): Promise<StandIn> 
       req.socket.destroy();
       return;
     }
-    send(res, { status: reply.status ?? 200, body: reply.body, rawBody: reply.rawBody, contentType: reply.contentType });
+    send(res, {
+      status: reply.status ?? 200,
+      body: reply.body,
+      rawBody: reply.rawBody,
+      encoding: reply.encoding,
+      contentType: reply.contentType,
+    });
   }
 
   async function answerApi(res: ServerResponse, method: string, endpoint: string, apiReq: ApiRequest): Promise<void> {
@@ -350,7 +358,7 @@ async function runHandler(run: () => ApiReply | Promise<ApiReply>): Promise<ApiR
 function send(res: ServerResponse, reply: ApiReply): void {
   let payload: Buffer | undefined;
   if (reply.rawBody !== undefined) {
-    payload = Buffer.from(reply.rawBody, 'utf8');
+    payload = Buffer.from(reply.rawBody, reply.encoding ?? 'utf8');
     res.setHeader('Content-Type', reply.contentType ?? 'text/plain; charset=utf-8');
   } else if (reply.body !== undefined) {
     payload = Buffer.from(JSON.stringify(reply.body), 'utf8');

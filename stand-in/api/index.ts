@@ -7,9 +7,10 @@ import * as pagos from './pagos';
 import * as incidencias from './incidencias';
 import * as contacto from './contacto';
 import * as averias from './averias';
+import * as embalses from './embalses';
 import * as clientes from '../data/clientes';
 
-const modules: RouteModule[] = [auth, contratos, perfil, facturas, pagos, incidencias, contacto, averias];
+const modules: RouteModule[] = [auth, contratos, perfil, facturas, pagos, incidencias, contacto, averias, embalses];
 
 function merge<T>(tables: (Record<string, T> | undefined)[]): Record<string, T> {
   const all: Record<string, T> = {};

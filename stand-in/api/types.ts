@@ -20,6 +20,8 @@ export interface ApiReply {
   body?: unknown;
   /** Sent as is, instead of `body`. */
   rawBody?: string;
+  /** How `rawBody` is written out; UTF-8 unless said. */
+  encoding?: 'utf8' | 'latin1';
   contentType?: string;
 }
 
