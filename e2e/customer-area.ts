@@ -44,7 +44,12 @@ export function alertWith(page: Page, header: string) {
  * Holds the next request to `endpoint` in the browser until `release` is called; the stand-in receives
  * it only then. `held` resolves once the app has sent it.
  */
-export async function holdNext(page: Page, endpoint: string) {
+export function holdNext(page: Page, endpoint: string) {
+  return holdNextAt(page, '/qvapi/api' + endpoint);
+}
+
+/** As holdNext, for any request whose path (without the query) is `pathname`: the feeds too. */
+export async function holdNextAt(page: Page, pathname: string) {
   let release!: () => void;
   const gate = new Promise<void>((resolve) => (release = resolve));
   let markHeld!: () => void;
@@ -52,7 +57,7 @@ export async function holdNext(page: Page, endpoint: string) {
   let markAnswered!: () => void;
   const answered = new Promise<void>((resolve) => (markAnswered = resolve));
   await page.route(
-    (url) => url.pathname === '/qvapi/api' + endpoint,
+    (url) => url.pathname === pathname,
     async (route) => {
       markHeld();
       await gate;

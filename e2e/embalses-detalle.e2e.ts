@@ -2,7 +2,7 @@ import { type Locator, type Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
 import { barButton } from './helpers/bars';
-import { FEED_PATH, feedReply, holdFeed, openAsVisitor } from './helpers/embalses';
+import { FEED_PATH, feedRepliesReceived, feedReply, holdFeed, openAsVisitor } from './helpers/embalses';
 import { expectAlert } from './helpers/harness';
 import { CUSTOMERS, loginAs } from './helpers/session';
 
@@ -34,6 +34,13 @@ async function readRows(detail: Locator): Promise<string[][]> {
 
 async function bars(detail: Locator): Promise<number[]> {
   return detail.locator('ion-progress-bar').evaluateAll((all) => all.map((bar) => (bar as HTMLElement & { value: number }).value));
+}
+
+/** Forward to the contact screen through the bar, and back with its back button. */
+async function toContactoAndBack(page: Page, from: Locator): Promise<void> {
+  await barButton(from.locator('app-tabs-bottom-invitado'), 'Contacto').click();
+  await expect(page).toHaveURL(/\/contacta/);
+  await page.locator('app-contacta ion-back-button').first().click();
 }
 
 async function openDetail(page: Page): Promise<Locator> {
@@ -141,9 +148,7 @@ test('shown again after a bar page: fetched anew, each reservoir once with the n
       ),
     ),
   ]);
-  await barButton(detail.locator('app-tabs-bottom-invitado'), 'Contacto').click();
-  await expect(page).toHaveURL(/\/contacta/);
-  await page.locator('app-contacta ion-back-button').first().click();
+  await toContactoAndBack(page, detail);
   await expect(page).toHaveURL(/\/detalle-embalse$/);
   await expect(total(detail)).toHaveText('TOTAL 70.360 hm3');
   expect(await readRows(detail)).toEqual([
@@ -164,11 +169,7 @@ test('a reply that arrives while a bar page is on top: its rows are there on com
   await expect(page).toHaveURL(/\/contacta/);
   feed.release();
   await feed.answered;
-  await expect
-    .poll(() =>
-      page.evaluate((p) => performance.getEntriesByType('resource').filter((e) => new URL(e.name).pathname === p).length, FEED_PATH),
-    )
-    .toBe(2);
+  await feedRepliesReceived(page, 2);
   standIn.script(FEED_PATH, [{ status: 500 }]);
   // Back again: the new request fails, and the rows the late reply brought are there.
   await page.locator('app-contacta ion-back-button').first().click();
@@ -181,9 +182,7 @@ test('an older reply that comes in after a newer one does not bring back its fig
   const detail = await openDetail(page);
   await expect(rowsOf(detail)).toHaveCount(13);
   const older = await holdFeed(page);
-  await barButton(detail.locator('app-tabs-bottom-invitado'), 'Contacto').click();
-  await expect(page).toHaveURL(/\/contacta/);
-  await page.locator('app-contacta ion-back-button').first().click();
+  await toContactoAndBack(page, detail);
   await older.held;
   // The next visit's request goes through at once with new figures.
   await barButton(detail.locator('app-tabs-bottom-invitado'), 'Contacto').click();
@@ -195,11 +194,7 @@ test('an older reply that comes in after a newer one does not bring back its fig
   await expect(total(detail)).toHaveText('TOTAL 1.000 hm3');
   older.release();
   await older.answered;
-  await expect
-    .poll(() =>
-      page.evaluate((p) => performance.getEntriesByType('resource').filter((e) => new URL(e.name).pathname === p).length, FEED_PATH),
-    )
-    .toBe(4);
+  await feedRepliesReceived(page, 4);
   await expect(total(detail)).toHaveText('TOTAL 1.000 hm3');
   expect(await readRows(detail)).toEqual([['Nuevo', '99.00 %', '1.000 hm3']]);
 });
@@ -234,9 +229,7 @@ test('offline on the second entry: the notice, nothing sent, the rows of the fir
   const sent = standIn.requests().length;
 
   await context.setOffline(true);
-  await barButton(detail.locator('app-tabs-bottom-invitado'), 'Contacto').click();
-  await expect(page).toHaveURL(/\/contacta/);
-  await page.locator('app-contacta ion-back-button').first().click();
+  await toContactoAndBack(page, detail);
   await expectAlert(page, 'Aviso', 'No tiene conexion a internet, compruebe su conexión');
   expect(await readRows(detail)).toEqual(SAMPLE_ROWS);
   await expect(total(detail)).toHaveText('TOTAL 539.741 hm3');

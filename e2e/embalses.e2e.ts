@@ -5,6 +5,7 @@ import { barButton } from './helpers/bars';
 import {
   countFrames,
   FEED_PATH,
+  feedRepliesReceived,
   feedReply,
   framesRequestedOver,
   holdFeed,
@@ -166,10 +167,7 @@ test('a reply that arrives after the page was left starts no wave', async ({ pag
   await expect(page.locator('app-embalses')).toHaveCount(0);
   feed.release();
   await feed.answered;
-  // The reply has reached the page once the browser holds its timing entry.
-  await expect
-    .poll(() => page.evaluate((p) => performance.getEntriesByType('resource').some((e) => new URL(e.name).pathname === p), FEED_PATH))
-    .toBe(true);
+  await feedRepliesReceived(page, 1);
   await expectNoFrames(page);
   await expect(page.locator('ion-alert')).toHaveCount(0);
   expect(standIn.requests(FEED_PATH)).toHaveLength(1);

@@ -1,6 +1,7 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 
 import { FEED_PATH } from '../../stand-in/api/embalses';
+import { holdNextAt } from '../customer-area';
 import { barButton } from './bars';
 import { openAtLogin } from './device';
 
@@ -70,25 +71,17 @@ export async function framesRequestedOver(page: Page, count: number): Promise<{ 
  * Holds the next GET of the reservoir feed in the browser until `release` is called; the stand-in
  * receives it only then. `held` resolves once the app has sent it, `answered` once its reply is back.
  */
-export async function holdFeed(page: Page) {
-  let release!: () => void;
-  const gate = new Promise<void>((resolve) => (release = resolve));
-  let markHeld!: () => void;
-  const held = new Promise<void>((resolve) => (markHeld = resolve));
-  let markAnswered!: () => void;
-  const answered = new Promise<void>((resolve) => (markAnswered = resolve));
-  await page.route(
-    (url) => url.pathname === FEED_PATH,
-    async (route) => {
-      markHeld();
-      await gate;
-      const response = await route.fetch();
-      await route.fulfill({ response });
-      markAnswered();
-    },
-    { times: 1 },
-  );
-  return { held, release, answered };
+export function holdFeed(page: Page) {
+  return holdNextAt(page, FEED_PATH);
+}
+
+/** Waits until the browser has received `count` replies of the feed in all (their timing entries). */
+export async function feedRepliesReceived(page: Page, count: number): Promise<void> {
+  await expect
+    .poll(() =>
+      page.evaluate((p) => performance.getEntriesByType('resource').filter((e) => new URL(e.name).pathname === p).length, FEED_PATH),
+    )
+    .toBe(count);
 }
 
 /** A feed reply of the stand-in, in the encoding the utility's site uses. */
