@@ -9,6 +9,7 @@ import { NG_ENV, ROOT, run } from '../scripts/proc.mjs';
 import { findChromium, MISSING_CHROMIUM } from '../scripts/chromium.mjs';
 import { kB, lighthouseRun, transfer } from './first-page.mjs';
 import { serveStatic } from './static-server.mjs';
+import { mapTiming } from './map-timing.mjs';
 import { olas } from './olas.mjs';
 import { APP_VERSION, timing, warm } from './timing.mjs';
 
@@ -130,6 +131,11 @@ async function bundleTables(out) {
   console.log(`\nConstrucción de producción en ${path.relative(ROOT, out.browser)}\n`);
   table('Ficheros iniciales', initialRows);
   table('Trozos diferidos', lazyRows.slice(0, 15));
+  // The map library comes only with the map pages.
+  const leafletIn = (files) => files.filter((f) => Object.keys(outputs[f]?.inputs ?? {}).some((i) => i.includes('node_modules/leaflet/')));
+  console.log(
+    `Leaflet en la carga inicial: ${leafletIn([...initial]).length ? 'sí' : 'no'}; en los trozos ${leafletIn(lazyRows.map((r) => r.file)).join(', ') || '(ninguno)'}\n`,
+  );
 }
 
 /** A returning user on the device: this version seen and the conditions accepted, so the app opens "/login". */
@@ -210,8 +216,9 @@ async function main() {
     tapRow('abrir las notificaciones', taps.app.notificaciones),
     tapRow('"Ver" → PDF abierto', taps.app.pdf),
   ]);
-  // timing.mjs has just built the browser-test build.
+  // timing.mjs has just built the browser-test build; the reservoir waves and the map use it too.
   await olas({ build: false });
+  await mapTiming({ build: false });
 }
 
 main().catch((e) => {

@@ -1,4 +1,4 @@
-// What bench/timing.mjs and bench/olas.mjs put into the page they measure.
+// What bench/timing.mjs, bench/olas.mjs and bench/map-timing.mjs put into the page they measure.
 interface BenchArmed {
   selector: string;
   tap?: number;
@@ -19,7 +19,14 @@ interface FrameLog {
   original: (callback: FrameRequestCallback) => number;
 }
 
+/** The incident map's marks: the tap on "Incidencias" and the frame that shows the last marker. */
+interface MapBenchState {
+  marks: { tap?: number; drawn?: number };
+  waiting?: boolean;
+}
+
 interface Window {
+  __qvMapBench: MapBenchState;
   __qvBench: BenchState;
   __qvFrames: FrameLog;
 }

@@ -114,6 +114,7 @@ test('each row as the feed writes it: by name in any order, a level of 100 or mo
     ),
   ]);
   const detail = await openDetail(page);
+  await expect(total(detail)).toHaveText('TOTAL 71.464 hm3');
   expect(await readRows(detail)).toEqual([
     ['Cerro Blanco', '66.08 %', '57.214 hm3'],
     ['Lleno', '100.00 %', '9.5 hm3'],

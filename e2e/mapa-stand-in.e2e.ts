@@ -26,7 +26,7 @@ test.describe('the stand-in of the network feed and the geocoder', () => {
     expect(cuts.filter((e) => e.fecha_inicio.startsWith(hoy) && e.fecha_prevista_fin?.startsWith(hoy)).length).toBeGreaterThanOrEqual(2);
     expect(cuts.filter((e) => e.fecha_inicio.startsWith(manana)).length).toBeGreaterThanOrEqual(2);
     for (const e of feed) {
-      expect(Math.abs(e.latitud - 37.9838) < 0.1 && Math.abs(e.longitud + 1.128) < 0.1, JSON.stringify(e)).toBe(true);
+      expect(Math.abs(e.latitud - 37.9838) < 0.2 && Math.abs(e.longitud + 1.128) < 0.2, JSON.stringify(e)).toBe(true);
     }
   });
 

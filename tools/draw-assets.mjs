@@ -1,6 +1,7 @@
 // Renders our own drawings in tools/art/*.svg to the PNG files the app names:
-// src/assets/slides/demo01.png … demo08.png (tutorial) and src/assets/logo_splash_small.png.
-// Run: node tools/draw-assets.mjs   (uses Debian's chromium headless, or CHROMIUM_PATH; nothing else)
+// src/assets/slides/demo01.png … demo08.png (tutorial), src/assets/logo_splash_small.png, the map's
+// marker, legend and layer pictures, and the reading help's meters contador.png and relojes.png.
+// Run: node tools/draw-assets.mjs [name…]   (uses Debian's chromium headless, or CHROMIUM_PATH; nothing else)
 import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
@@ -13,9 +14,21 @@ const browser = process.env.CHROMIUM_PATH || 'chromium';
 const jobs = [
   ...Array.from({ length: 8 }, (_, i) => ({ name: `demo0${i + 1}`, out: path.join('src', 'assets', 'slides') })),
   { name: 'logo_splash_small', out: path.join('src', 'assets') },
+  // Map markers and the legend beside the map filter.
+  ...['IconPoiI2', 'IconPoiC2', 'IconPoiC4', 'icon-0', 'icon-1', 'icon-2'].map((name) => ({
+    name,
+    out: path.join('src', 'assets', 'img'),
+  })),
+  // The layer popover of the cut map.
+  ...['ico-incidencias', 'ico-cortes'].map((name) => ({ name, out: path.join('src', 'assets', 'icon') })),
+  // The reading help's two meters.
+  { name: 'contador', out: path.join('src', 'assets', 'img') },
+  { name: 'relojes', out: path.join('src', 'assets', 'img') },
 ];
 
-for (const job of jobs) {
+// Names on the command line draw only those pictures.
+const only = process.argv.slice(2);
+for (const job of jobs.filter((j) => only.length === 0 || only.includes(j.name))) {
   const svg = path.join(art, `${job.name}.svg`);
   // The drawing's own size is the picture's size.
   const match = /<svg[^>]*\swidth="(\d+)"[^>]*\sheight="(\d+)"/.exec(fs.readFileSync(svg, 'utf8'));

@@ -1,5 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 
+import { environment } from '../config/environment';
+import { BrowserPort } from './browser.port';
+
 import { LeafletMapPort } from './leaflet-map.port';
 import { MapPort, type MapView } from './map.port';
 import { BROWSER_MAP, browserIcon } from '../common/map-conventions';
@@ -33,6 +36,19 @@ describe('LeafletMapPort', () => {
 
   it('is the port pages inject', () => {
     expect(port).toBeInstanceOf(LeafletMapPort);
+  });
+
+  it('credits the tiles of the setting, and their link leaves through the browser', () => {
+    // The developer build, which unit tests use, has the tiles of the release build.
+    expect(environment.MAP_TILES?.url).toBe('https://tile.openstreetmap.org/{z}/{x}/{y}.png');
+    const open = vi.spyOn(TestBed.inject(BrowserPort), 'open').mockResolvedValue(undefined);
+    const credit = el.querySelector('.leaflet-control-attribution');
+    expect(credit?.textContent).toBe('© OpenStreetMap');
+    const link = credit!.querySelector('a')!;
+    const event = new MouseEvent('click', { bubbles: true, cancelable: true });
+    link.dispatchEvent(event);
+    expect(event.defaultPrevented).toBe(true);
+    expect(open).toHaveBeenCalledWith({ url: 'https://www.openstreetmap.org/copyright', target: '_system', options: '' });
   });
 
   it('draws a marker picture at its size with its anchor, titled; without a picture, the default look', () => {

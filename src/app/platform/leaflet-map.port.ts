@@ -33,6 +33,9 @@ const DEFAULT_ICON = L.icon({
   shadowSize: [41, 41],
 });
 
+// Leaflet's documented `reset` view option, missing from its type declarations.
+const RESET_VIEW = { reset: true } as unknown as L.ZoomPanOptions;
+
 let stylesheet: Promise<void> | undefined;
 
 /** Leaflet's stylesheet goes in with the first map, so pages without maps never load it. */
@@ -154,18 +157,30 @@ class LeafletInfoWindow implements MapInfoWindow {
 
   constructor(
     private readonly map: L.Map,
-    options: InfoWindowOptions,
+    private readonly options: InfoWindowOptions,
   ) {
+    // Leaflet draws the content one pixel wider than the width it settles on.
+    const width = options.width ? options.width - 1 : undefined;
     this.popup = L.popup({
       autoClose: false,
       closeOnClick: false,
       className: 'qv-info-window',
-      ...(options.width ? { minWidth: options.width, maxWidth: options.width } : {}),
-      ...(options.height ? { maxHeight: options.height } : {}),
+      ...(width ? { minWidth: width, maxWidth: width } : {}),
     });
   }
 
   setContent(content: Node): void {
+    // A window of fixed size scrolls what does not fit.
+    if (content instanceof HTMLElement && (this.options.width || this.options.height)) {
+      content.style.boxSizing = 'border-box';
+      content.style.overflow = 'auto';
+      if (this.options.width) {
+        content.style.width = `${this.options.width}px`;
+      }
+      if (this.options.height) {
+        content.style.height = `${this.options.height}px`;
+      }
+    }
     this.popup.setContent(content as HTMLElement);
   }
 
@@ -196,6 +211,7 @@ class LeafletMapView implements MapView {
   private readonly idle: Promise<void>;
   private readonly resize: ResizeObserver | undefined;
   private destroyed = false;
+  private interrupting = false;
 
   constructor(
     private readonly map: L.Map,
@@ -231,23 +247,40 @@ class LeafletMapView implements MapView {
     return this.map.getZoom();
   }
 
+  // A reset, not a pan: a pan rounds to whole pixels, which the next zoom would magnify.
   setCenter(position: LatLng): void {
-    this.map.setView(position, this.map.getZoom(), { animate: false });
+    this.refit();
+    this.map.setView(position, this.map.getZoom(), RESET_VIEW);
   }
 
   setZoom(zoom: number): void {
-    this.map.setZoom(zoom, { animate: false });
+    this.refit();
+    this.map.setView(this.map.getCenter(), zoom, RESET_VIEW);
   }
 
   animateCamera(target: LatLng, zoom: number): void {
+    this.refit();
+    // A move under way is given up quietly: only the camera's final stop is a move-end.
+    this.interrupting = true;
+    try {
+      this.map.stop();
+    } finally {
+      this.interrupting = false;
+    }
     this.map.setView(target, zoom, { animate: true });
   }
 
   onMoveEnd(handler: () => void): Unsubscribe {
-    return listen(this.map, 'moveend', () => handler());
+    return listen(this.map, 'moveend', () => {
+      if (!this.interrupting) {
+        handler();
+      }
+    });
   }
 
   getBounds(): MapBounds {
+    // The element's size now, not the one last observed: a layout may still be on its way.
+    this.refit();
     const b = this.map.getBounds();
     return {
       north: b.getNorth(),
@@ -299,8 +332,12 @@ class LeafletMapView implements MapView {
     this.map.remove();
   }
 
+  // A page hidden under another has no size: its map keeps the last one, so its bounds stay true.
+  // Only on a real change: Leaflet forgets its exact centre on every invalidateSize.
   private refit(): void {
-    if (!this.destroyed) {
+    const el = this.map.getContainer();
+    const known = this.map.getSize();
+    if (!this.destroyed && el.clientWidth > 0 && el.clientHeight > 0 && (el.clientWidth !== known.x || el.clientHeight !== known.y)) {
       this.map.invalidateSize(false);
     }
   }
