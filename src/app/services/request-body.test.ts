@@ -14,6 +14,7 @@ describe('request bodies on the wire', () => {
       { n: 3, b: false, nada: null, falta: undefined, vacio: '' },
       'n=3&b=false&nada=&falta=&vacio=',
     ],
+    ['half a surrogate pair goes as U+FFFD instead of breaking the send', { m: 'a\uD83Db' }, 'm=a%EF%BF%BDb'],
     ['an empty list', {}, ''],
     ['a ready text goes out unchanged, even with raw "+" and "%"', 'descripcion=a+b%20c&x=%ZZ', 'descripcion=a+b%20c&x=%ZZ'],
     ['the empty text stays empty', '', ''],

@@ -1,6 +1,7 @@
 import { AppStrings } from '../config/app-strings';
 import { RespuestaError } from '../models/respuestas';
 import { isRecord } from '../common/reply-values';
+import { uriValue } from '../common/uri-value';
 
 /** Ordered name and value pairs of a form body; object keys keep the order in which they were written. */
 export type ParamList = Readonly<Record<string, string | number | boolean | null | undefined>>;
@@ -8,7 +9,7 @@ export type ParamList = Readonly<Record<string, string | number | boolean | null
 /**
  * Standard form encoding, strict: every name and value percent-encoded in UTF-8, so that "+", "&" and
  * "=" inside a value reach the server as they were typed (Angular's own form codec leaves "+" raw,
- * which the server reads as a blank).
+ * which the server reads as a blank); half a surrogate pair, as pasted text can hold, goes as U+FFFD.
  */
 export function encodeParamList(params: ParamList | null | undefined): string {
   if (params === null || params === undefined) {
@@ -17,7 +18,7 @@ export function encodeParamList(params: ParamList | null | undefined): string {
   return Object.keys(params)
     .map((name) => {
       const value = params[name];
-      return `${encodeURIComponent(name)}=${encodeURIComponent(value === null || value === undefined ? '' : String(value))}`;
+      return `${encodeURIComponent(name)}=${uriValue(value === null || value === undefined ? '' : String(value))}`;
     })
     .join('&');
 }
