@@ -13,6 +13,7 @@ import { SideMenuService } from '../../services/side-menu.service';
 import { StorageSesionService } from '../../services/storage-sesion.service';
 import { contratosDeRespuesta } from './contratos-de-respuesta';
 import { ACEPTAR } from '../../common/alert-buttons';
+import { textoDe } from '../../common/reply-values';
 
 const LISTADO_URL = '/listado-contratos';
 const DETALLE_ERROR = 'Ha ocurrido un error al intentar obtener los detalles del contrato.';
@@ -29,6 +30,8 @@ export class ListadoContratosPage implements OnInit {
 
   /** One contract opening at a time: taps while its detail is coming choose nothing more. */
   private readonly eleccion = new OneAction();
+  /** Reply fields shown as text: a field of another kind shows nothing, never "[object Object]". */
+  protected readonly texto = textoDe;
 
   constructor(
     private readonly apiWSRestService: ApiWSRestService,
