@@ -287,8 +287,16 @@ test.describe('the cut map', () => {
     // Once it is up, the popover's backdrop takes the taps (and one of them closes it).
     await tap(cortes(page).getByRole('button', { name: 'Capas del mapa' }));
     expect(await page.evaluate(() => (window as unknown as { __most: number }).__most)).toBe(1);
-    await closeLayers(page).catch(() => undefined);
-    await expect(page.locator('ion-popover')).toHaveCount(0);
+    // A tap of the burst that lands after a backdrop tap closed the popover opens it again: close
+    // whatever the burst left open, until none is left.
+    await expect
+      .poll(async () => {
+        if ((await page.locator('ion-popover').count()) > 0) {
+          await page.keyboard.press('Escape');
+        }
+        return page.locator('ion-popover').count();
+      })
+      .toBe(0);
     expect(await switches(await openLayers(page))).toEqual([true, true, true]);
   });
 

@@ -1,6 +1,6 @@
 import { test, expect } from './fixtures';
 import { AppStrings } from '../src/app/config/app-strings';
-import { alertWith, holdNext } from './customer-area';
+import { alertWith, holdNext, holdNextAt } from './customer-area';
 import { openAtLogin, stayAtAddress } from './helpers/device';
 import { expectAlert } from './helpers/harness';
 import {
@@ -113,12 +113,13 @@ test.describe('fault report form', () => {
     await fillStreetReport(form);
     await type(form, 'NOMBRE DE LA VÍA', 'Mayor & Co=1');
     await type(form, 'MUNICIPIO', 'Cieza');
+    await type(form, 'DESCRIPCIÓN (Opcional)', 'Baño + 1');
     await send(form);
     const dragged = latlngText(draggedTo(START, 9, 60, -35));
     expectAveria(
       await app.waitForRequest('/post_averia'),
       `latlng=${dragged}&tipo_lugar=CALLE&direccion=CALLE%20Mayor%20%26%20Co%3D1%20Cieza&nombre=Luc%C3%ADa%20S%C3%A1nchez` +
-        '&telefono=600111222&tipo_averia=1&descripcion=Sin%20agua%20desde%20las%20ocho&mime_type=&adjunto=',
+        '&telefono=600111222&tipo_averia=1&descripcion=Ba%C3%B1o%20%2B%201&mime_type=&adjunto=',
     );
     expect(dragged).not.toBe(DEFAULT_POINT);
     await alertWith(page, 'Información').getByRole('button', { name: 'Aceptar' }).click();
@@ -149,6 +150,8 @@ test.describe('fault report form', () => {
     await page.goto('/crear-corte');
     const form = reportForm(page, FORM);
     await expect(form.locator('#map_canvas')).toHaveCount(1);
+    await choose(form, '--Tipo de vía--', 'Parque');
+    await type(form, 'NOMBRE DE LA VÍA', 'Floridablanca');
 
     await form.getByText('EN TU CONTRATO').click();
     await expectAlert(page, 'Aviso', AppStrings.msg_iniciar_sesion_crear_incidencia, ['Cancelar', 'Aceptar']);
@@ -157,7 +160,11 @@ test.describe('fault report form', () => {
     await expect(page.locator('ion-alert')).toHaveCount(0);
     await expect(form.getByRole('radio', { name: 'EN LA CALLE' })).toBeChecked();
     await expect(form.locator('#map_canvas')).toHaveCount(1);
-    await expect(field(form, 'NOMBRE DE LA VÍA')).toBeVisible();
+    // The street's fields show what they held, which is what the error texts and the report use.
+    await expect(form.locator('ion-select[label="--Tipo de vía--"]')).toHaveText(/Parque/);
+    await expect(field(form, 'NOMBRE DE LA VÍA')).toHaveValue('Floridablanca');
+    await send(form);
+    await expect(errorTexts(form)).toHaveText(['Debes indicar el municipio.']);
 
     await form.getByText('EN TU CONTRATO').click();
     await page.locator('ion-alert').getByRole('button', { name: 'Aceptar' }).click();
@@ -406,32 +413,17 @@ test.describe('fault report form, as every page', () => {
     page.on('console', (m) => lines.push(m.text()));
     // The form's request is held in the browser and then answered with a failure, whose handler would
     // write its console line if it ran. (The list page asks again when it is shown; that one goes through.)
-    let release!: () => void;
-    const gate = new Promise<void>((resolve) => (release = resolve));
-    let markHeld!: () => void;
-    const heldNow = new Promise<void>((resolve) => (markHeld = resolve));
-    let markAnswered!: () => void;
-    const answered = new Promise<void>((resolve) => (markAnswered = resolve));
-    await page.route(
-      (url) => url.pathname === '/qvapi/api/get_contratos',
-      async (route) => {
-        markHeld();
-        await gate;
-        await route.fulfill({ status: 500, contentType: 'application/json', body: JSON.stringify({ error: 'Respuesta tardía' }) });
-        markAnswered();
-      },
-      { times: 1 },
-    );
+    const held = await holdNextAt(page, '/qvapi/api/get_contratos', { status: 500, body: { error: 'Respuesta tardía' } });
     await form.getByText('EN TU CONTRATO').click();
-    await heldNow;
+    await held.held;
     // Back to the login page, whose back button empties the session at once.
     await page.goBack();
     await page.goBack();
     await page.waitForURL((url) => url.pathname === '/login');
     expect(await app.driver().pressBack()).toBeGreaterThan(0);
     await expect(alertWith(page, 'CONFIRMACIÓN')).toHaveCount(1);
-    release();
-    await answered;
+    held.release();
+    await held.answered;
     await expect(page.locator('ion-loading')).toHaveCount(0);
     expect(lines.filter((l) => l.includes('Hubo un problema al obtener el listado de contratos.'))).toEqual([]);
     await expect(page.locator('ion-alert')).toHaveCount(1);

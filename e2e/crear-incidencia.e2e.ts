@@ -1,5 +1,5 @@
 import { test, expect } from './fixtures';
-import { alertWith } from './customer-area';
+import { alertWith, holdNextAt } from './customer-area';
 import { openAtLogin, stayAtAddress } from './helpers/device';
 import { expectAlert } from './helpers/harness';
 import {
@@ -29,27 +29,6 @@ const CAMPO = { lat: 37.8812, lng: -1.3051 };
 test.use({ viewport: { width: 390, height: 840 } });
 
 type Form = ReturnType<typeof reportForm>;
-
-/** Holds the next geocoder request in the browser until `release`; `answered` once its reply went back. */
-async function holdGeocoder(page: import('@playwright/test').Page) {
-  let release!: () => void;
-  const gate = new Promise<void>((resolve) => (release = resolve));
-  let markHeld!: () => void;
-  const held = new Promise<void>((resolve) => (markHeld = resolve));
-  let markAnswered!: () => void;
-  const answered = new Promise<void>((resolve) => (markAnswered = resolve));
-  await page.route(
-    (url) => url.pathname === '/geocoder/json',
-    async (route) => {
-      markHeld();
-      await gate;
-      await route.fulfill({ response: await route.fetch() });
-      markAnswered();
-    },
-    { times: 1 },
-  );
-  return { held, release, answered };
-}
 
 const markerOf = (form: Form) => form.locator('#mapIncid img.leaflet-marker-icon');
 
@@ -195,7 +174,7 @@ test.describe('incident report form', () => {
 
     test('20 fast taps on "UBICACIÓN ACTUAL": one position, one address check', async ({ page, app, standIn }) => {
       const form = await openForm(page, app);
-      const held = await holdGeocoder(page);
+      const held = await holdNextAt(page, '/geocoder/json');
       await tapBurstAtOnce(form.getByRole('button', { name: 'UBICACIÓN ACTUAL' }));
       await held.held;
       held.release();
@@ -254,7 +233,7 @@ test.describe('incident report form', () => {
       await goInApp(page, '/crear-incidencia');
       const form = reportForm(page, FORM);
       await expect(markerOf(form)).toHaveCount(1);
-      const held = await holdGeocoder(page);
+      const held = await holdNextAt(page, '/geocoder/json');
       await form.getByRole('button', { name: 'UBICACIÓN ACTUAL' }).click();
       await held.held;
       await page.goBack();

@@ -44,8 +44,11 @@ export function holdNext(page: Page, endpoint: string) {
   return holdNextAt(page, '/qvapi/api' + endpoint);
 }
 
-/** As holdNext, for any request whose path (without the query) is `pathname`: the feeds too. */
-export async function holdNextAt(page: Page, pathname: string) {
+/**
+ * As holdNext, for any request whose path (without the query) is `pathname`: the feeds too. Given
+ * `answer`, the browser answers it with that JSON reply instead of letting it go on to the stand-in.
+ */
+export async function holdNextAt(page: Page, pathname: string, answer?: { status: number; body: unknown }) {
   let release!: () => void;
   const gate = new Promise<void>((resolve) => (release = resolve));
   let markHeld!: () => void;
@@ -57,8 +60,11 @@ export async function holdNextAt(page: Page, pathname: string) {
     async (route) => {
       markHeld();
       await gate;
-      const response = await route.fetch();
-      await route.fulfill({ response });
+      if (answer) {
+        await route.fulfill({ status: answer.status, contentType: 'application/json', body: JSON.stringify(answer.body) });
+      } else {
+        await route.fulfill({ response: await route.fetch() });
+      }
       markAnswered();
     },
     { times: 1 },

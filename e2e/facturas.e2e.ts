@@ -1,5 +1,6 @@
 import { type Locator, type Page } from '@playwright/test';
 import { test, expect, type StandIn } from './fixtures';
+import { swipeToEnd } from './helpers/gestures';
 import { CUSTOMERS, loginAs } from './helpers/session';
 import { API_KEYS } from '../stand-in/config';
 import { cursorDe, facturasDe, paginaDe, pdfFactura } from '../stand-in/data/facturas';
@@ -22,19 +23,9 @@ async function openContract(page: Page, id: string): Promise<void> {
   await expect(page).toHaveURL(/\/menu-contrato\/facturas$/);
 }
 
-/**
- * A finger's swipe to the end of the list: away from the end first, so the infinite scroll re-arms,
- * then to the very bottom, each move in a frame of its own so the control sees both.
- */
-async function scrollToEnd(page: Page): Promise<void> {
-  await page.locator('app-facturas ion-content').evaluate(async (content: HTMLIonContentElement) => {
-    const el = await content.getScrollElement();
-    const frame = () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
-    el.scrollTop = Math.max(0, el.scrollHeight - el.clientHeight - 400);
-    await frame();
-    el.scrollTop = el.scrollHeight;
-    await frame();
-  });
+/** A finger's swipe to the end of the invoices. */
+function scrollToEnd(page: Page): Promise<void> {
+  return swipeToEnd(page.locator('app-facturas ion-content'));
 }
 
 async function waitForLoadingCycle(infinite: Locator): Promise<void> {

@@ -88,6 +88,26 @@ test.describe('contracts list', () => {
     });
   }
 
+  test('fields of other kinds show nothing and markup shows as text', async ({ page, standIn }) => {
+    standIn.script('/get_contratos', [
+      {
+        body: [
+          { id_contrato: '4009', nombre: { texto: 'Ana' }, direccion: '<img src=x onerror="window.__hit=1">C/ Mar, 1' },
+          { id_contrato: ['4010'], nombre: 'Luis', direccion: null },
+        ],
+      },
+    ]);
+    await loginAs(page, CUSTOMERS.threeContracts);
+    const rows = page.locator('.contrato-row');
+    await expect(rows).toHaveCount(2);
+    await expect(rows.nth(0).locator('h3')).toHaveText('');
+    await expect(rows.nth(0).locator('p').nth(1)).toHaveText('<img src=x onerror="window.__hit=1">C/ Mar, 1');
+    await expect(rows.nth(1).locator('strong')).toHaveText('');
+    await expect(rows.nth(1).locator('h3')).toHaveText('Luis');
+    await expect(page.locator('app-listado-contratos')).not.toContainText('[object Object]');
+    expect(await page.evaluate(() => (window as unknown as { __hit?: number }).__hit)).toBeUndefined();
+  });
+
   test('a failed list: the error alert, no count asked and the side menu left off', async ({ page, standIn }) => {
     standIn.script('/get_contratos', [{ status: 500, body: { error: 'java.lang.NullPointerException' } }]);
     await loginAs(page, CUSTOMERS.threeContracts);

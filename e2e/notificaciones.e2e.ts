@@ -28,7 +28,7 @@ async function openNotifications(page: Page): Promise<{ token: string; firstToke
 }
 
 test.describe('notifications', () => {
-  test("three pages through the infinite scroll, each asked with the previous reply's token, no row twice when the scroll fires twice", async ({
+  test("three pages through the infinite scroll, each asked with the previous reply's token, one ask per page when the scroll fires twice", async ({
     page,
     standIn,
   }) => {
@@ -47,11 +47,12 @@ test.describe('notifications', () => {
     expect(firstToken).toMatch(/.+/);
     expect(await scrollDisabled(page)).toBe(false);
 
-    // The first ask for page two hangs; the scroll fires again meanwhile and that second ask is answered first.
+    // The ask for page two hangs; the scroll fires again meanwhile and asks for nothing more.
     const slow = await holdNext(page, '/get_notificaciones');
     await scrollToEnd(page);
     await slow.held;
-    const secondReply = page.waitForResponse((r) => r.url().endsWith('/get_notificaciones'));
+    const infinite = page.locator('app-notificaciones ion-infinite-scroll');
+    await expect(infinite).not.toHaveClass(/infinite-scroll-loading/);
     await page.locator('app-notificaciones ion-content').evaluate(async (el) => {
       const content = el as unknown as {
         scrollByPoint(x: number, y: number, ms: number): Promise<void>;
@@ -60,30 +61,27 @@ test.describe('notifications', () => {
       await content.scrollByPoint(0, -200, 0);
       await content.scrollToBottom(0);
     });
-    await secondReply;
-    // The token the stand-in put in that reply (reading it back from the browser can race with Chromium's cache).
+    await expect(infinite).toHaveClass(/infinite-scroll-loading/);
+    await expect(infinite).not.toHaveClass(/infinite-scroll-loading/);
+    // The token the stand-in put in page two's reply (reading it back from the browser can race with Chromium's cache).
     const secondToken = pageToken(CUSTOMERS.threeContracts.nif, 20);
-    await expect(rows(page)).toHaveCount(20);
-    const lateReply = page.waitForResponse(
-      (r) => r.url().endsWith('/get_notificaciones') && r.request().postData() === `pagina=${firstToken}`,
-    );
     slow.release();
     await slow.answered;
-    await lateReply;
-    const [, quick, late] = asked();
-    expectPost(quick, token, `pagina=${firstToken}`);
-    expectPost(late, token, `pagina=${firstToken}`);
+    await expect(rows(page)).toHaveCount(20);
+    const [, second] = asked();
+    expectPost(second, token, `pagina=${firstToken}`);
+    expect(asked()).toHaveLength(2);
 
     const thirdReply = page.waitForResponse(
       (r) => r.url().endsWith('/get_notificaciones') && r.request().postData() === `pagina=${secondToken}`,
     );
     await scrollToEnd(page);
     expect((await thirdReply).status()).toBe(200);
-    expectPost(asked()[3], token, `pagina=${secondToken}`);
+    expectPost(asked()[2], token, `pagina=${secondToken}`);
     await expect(rows(page)).toHaveCount(25);
     await expect(rows(page).locator('p')).toHaveText(NOTIFICACIONES_MUESTRA.map((n) => n.asunto));
     expect(await scrollDisabled(page)).toBe(true);
-    expect(asked()).toHaveLength(4);
+    expect(asked()).toHaveLength(3);
   });
 
   test('an empty first page shows "No tiene notificaciones pendientes" and no infinite scroll', async ({ page, standIn }) => {

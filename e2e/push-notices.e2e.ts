@@ -31,6 +31,8 @@ test('one notice opens one dialog even after the login page was created three ti
   }
   const driver = app.driver();
   await expect.poll(async () => (await driver.records('pushStart')).length).toBe(3);
+  // Started by each login page, registered (and permission asked) once in the run.
+  expect(await driver.records('pushRegister')).toHaveLength(1);
 
   expect(await driver.deliverPush({ title: 'Corte programado', message: 'Mañana de 8 a 10 h en la calle Mayor.' })).toBe(1);
   await expect(dialog(page)).toHaveCount(1);

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
 import { barButton } from './helpers/bars';
+import { burst } from './helpers/gestures';
 import { AppStrings } from '../src/app/config/app-strings';
 import { CUSTOMERS, loginAs, type Customer } from './helpers/session';
 import { openAtLogin } from './helpers/device';
@@ -134,17 +135,6 @@ test.describe('the login reply must open a session', () => {
     });
   }
 });
-
-/** Taps the control's centre `times` times as fast as the mouse goes, without waiting in between. */
-async function burst(page: Page, selector: ReturnType<Page['locator']>, times: number): Promise<void> {
-  const box = await selector.boundingBox();
-  if (!box) {
-    throw new Error('the control is not on screen');
-  }
-  const x = box.x + box.width / 2;
-  const y = box.y + box.height / 2;
-  await Promise.all(Array.from({ length: times }, () => page.mouse.click(x, y)));
-}
 
 test.describe('one tap, one request', () => {
   test('50 fast taps on ENTRAR send one login and show one outcome', async ({ page, app, standIn }) => {

@@ -353,3 +353,65 @@ test.describe('suggestions form', () => {
     expect(standIn.requests('/post_sugerencia')).toHaveLength(1);
   });
 });
+
+test.describe('suggestions form shown again', () => {
+  test('a visitor: another tab, a forward page and a bar each clear the typing and the message; kind and photo stay', async ({ page }) => {
+    await openContactAsVisitor(page);
+    const photo = await attachPicture(page);
+    await chooseKind(page, 'Queja');
+    const typeAndFail = async () => {
+      await fill(page, { nombre: 'Ana', apellidos: 'Gil', email: 'ana', mensaje: 'Hola' });
+      await sendButton(page).click();
+      await expect(messages(page)).toHaveText([AppStrings.error_campo_email]);
+    };
+    const expectCleared = async () => {
+      await expectFields(page, { nombre: '', apellidos: '', email: '', mensaje: '' });
+      await expect(messages(page)).toHaveCount(0);
+      await expect(form(page).locator('ion-select .select-text')).toHaveText('Queja');
+      await expect(thumbnail(page)).toHaveAttribute('src', photo);
+    };
+
+    await typeAndFail();
+    await contactTab(page, 'Email').click();
+    await page.waitForURL('**/contacta/email');
+    await contactTab(page, 'Peticiones').click();
+    await page.waitForURL('**/contacta/sugerencias');
+    await expectCleared();
+
+    // A forward page from the bar, then the header's back button.
+    await typeAndFail();
+    await page.locator('app-contacta app-tabs-bottom-invitado ion-button', { hasText: 'Embalses' }).click();
+    await page.waitForURL('**/embalses');
+    await page.locator('app-embalses ion-back-button').click();
+    await page.waitForURL('**/contacta/sugerencias');
+    await expectCleared();
+
+    // The bar's "Contacto" from a page on top returns to the same screen.
+    await typeAndFail();
+    await page.locator('app-contacta app-tabs-bottom-invitado ion-button', { hasText: 'Incidencias' }).click();
+    await page.waitForURL('**/incidencias');
+    await page.locator('app-incidencias app-tabs-bottom-invitado ion-button', { hasText: 'Contacto' }).click();
+    await page.waitForURL('**/contacta/sugerencias');
+    await expect(page.locator('app-contacta')).toHaveCount(1);
+    await expectCleared();
+  });
+
+  test('a customer: coming back sets the name and the e-mail from the session again and keeps the rest', async ({ page }) => {
+    await loginAs(page, CUSTOMERS.threeContracts);
+    await page.waitForURL('**/listado-contratos');
+    await page.locator('app-listado-contratos ion-menu-button').click();
+    await page.locator('ion-menu ion-item', { hasText: 'Contacto' }).click();
+    await page.waitForURL('**/contacta/sugerencias');
+    await fill(page, { nombre: 'Otro', apellidos: 'Martínez', email: 'otro@correo.es', mensaje: 'Hola' });
+    await page.locator('app-contacta app-tabs-bottom-usuario ion-button', { hasText: 'Incidencias' }).click();
+    await page.waitForURL('**/incidencias');
+    await page.locator('app-incidencias ion-back-button').click();
+    await page.waitForURL('**/contacta/sugerencias');
+    await expectFields(page, {
+      nombre: 'José Antonio Martínez Ruiz',
+      apellidos: 'Martínez',
+      email: 'jamartinez@correo.es',
+      mensaje: 'Hola',
+    });
+  });
+});

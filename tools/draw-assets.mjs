@@ -1,6 +1,6 @@
 // Renders our own drawings in tools/art/*.svg to the PNG files the app names:
-// src/assets/slides/demo01.png … demo08.png (tutorial), src/assets/logo_splash_small.png, and the map's
-// marker, legend and layer pictures.
+// src/assets/slides/demo01.png … demo08.png (tutorial), src/assets/logo_splash_small.png, the map's
+// marker, legend and layer pictures, and the reading help's meters contador.png and relojes.png.
 // Run: node tools/draw-assets.mjs [name…]   (uses Debian's chromium headless, or CHROMIUM_PATH; nothing else)
 import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
@@ -21,6 +21,9 @@ const jobs = [
   })),
   // The layer popover of the cut map.
   ...['ico-incidencias', 'ico-cortes'].map((name) => ({ name, out: path.join('src', 'assets', 'icon') })),
+  // The reading help's two meters.
+  { name: 'contador', out: path.join('src', 'assets', 'img') },
+  { name: 'relojes', out: path.join('src', 'assets', 'img') },
 ];
 
 // Names on the command line draw only those pictures.

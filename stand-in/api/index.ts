@@ -3,6 +3,8 @@ import * as auth from './auth';
 import * as contratos from './contratos';
 import * as perfil from './perfil';
 import * as facturas from './facturas';
+import * as consumos from './consumos';
+import * as tramites from './tramites';
 import * as pagos from './pagos';
 import * as incidencias from './incidencias';
 import * as contacto from './contacto';
@@ -10,7 +12,7 @@ import * as averias from './averias';
 import * as embalses from './embalses';
 import * as clientes from '../data/clientes';
 
-const modules: RouteModule[] = [auth, contratos, perfil, facturas, pagos, incidencias, contacto, averias, embalses];
+const modules: RouteModule[] = [auth, contratos, perfil, facturas, consumos, tramites, pagos, incidencias, contacto, averias, embalses];
 
 function merge<T>(tables: (Record<string, T> | undefined)[]): Record<string, T> {
   const all: Record<string, T> = {};

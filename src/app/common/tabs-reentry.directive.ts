@@ -25,6 +25,8 @@ export class TabsReentryDirective implements AfterViewInit, OnDestroy {
   private navigation = 0;
   /** The navigation in which the tab outlet last changed its page: that showing needs nothing from us. */
   private tabChangedIn = -1;
+  /** The tab view last entered; the outlet re-entering the same one runs no view-enter of its own. */
+  private tabView: unknown = null;
   private readonly subscriptions = new Subscription();
 
   ngAfterViewInit(): void {
@@ -37,10 +39,17 @@ export class TabsReentryDirective implements AfterViewInit, OnDestroy {
     );
     const outlet = this.tabs.outlet;
     if (outlet) {
-      this.subscriptions.add(outlet.stackWillChange.subscribe(() => (this.tabChangedIn = this.navigation)));
+      this.subscriptions.add(
+        outlet.stackWillChange.subscribe(({ enteringView }: { enteringView: unknown }) => {
+          if (enteringView !== this.tabView) {
+            this.tabView = enteringView;
+            this.tabChangedIn = this.navigation;
+          }
+        }),
+      );
     }
-    // The shell's page element: Ionic fires the shell's own view-enter there.
-    this.shell = this.host.nativeElement.parentElement?.closest('.ion-page') ?? null;
+    // The shell's page element, the one its router outlet holds: Ionic fires the shell's view-enter there.
+    this.shell = pageOf(this.host.nativeElement);
     this.shell?.addEventListener('ionViewWillEnter', this.onShellWillEnter);
   }
 
@@ -66,4 +75,12 @@ export class TabsReentryDirective implements AfterViewInit, OnDestroy {
       (outlet.component as Partial<ViewWillEnter>).ionViewWillEnter?.();
     }
   };
+}
+
+function pageOf(el: HTMLElement): HTMLElement | null {
+  let page = el.parentElement;
+  while (page && page.parentElement?.tagName !== 'ION-ROUTER-OUTLET') {
+    page = page.parentElement;
+  }
+  return page;
 }

@@ -1,6 +1,6 @@
 import { Injectable } from '@angular/core';
-import { Browser } from '@capacitor/browser';
 import { Capacitor } from '@capacitor/core';
+import { DefaultWebViewOptions, InAppBrowser, iOSAnimation, ToolbarPosition, WebViewOptions } from '@capacitor/inappbrowser';
 
 import { testDriver } from '../testing/test-driver';
 
@@ -10,13 +10,48 @@ export interface OpenRequest {
   options: string;
 }
 
-/** Opens web pages outside the app: the in-app browser on iOS, the system browser elsewhere. */
+/** The in-app view of iOS: toolbar at the bottom with "Cerrar", no address bar, cache kept, flipped in. */
+export const IOS_WEB_VIEW_OPTIONS: WebViewOptions = {
+  ...DefaultWebViewOptions,
+  showURL: false,
+  showToolbar: true,
+  clearCache: false,
+  closeButtonText: 'Cerrar',
+  toolbarPosition: ToolbarPosition.BOTTOM,
+  iOS: { ...DefaultWebViewOptions.iOS, allowOverScroll: true, enableViewportScale: true, animationEffect: iOSAnimation.FLIP_HORIZONTAL },
+};
+
+/** What the port needs of the phone; replaced in unit tests. */
+export interface BrowserPlatform {
+  isNative(): boolean;
+  platform(): string;
+  browser: Pick<typeof InAppBrowser, 'openInWebView' | 'openInExternalBrowser'>;
+}
+
+const CAPACITOR: BrowserPlatform = {
+  isNative: () => Capacitor.isNativePlatform(),
+  platform: () => Capacitor.getPlatform(),
+  browser: InAppBrowser,
+};
+
+/** Opens web pages outside the app: the in-app view on iOS, the phone's own browser elsewhere. */
 @Injectable({ providedIn: 'root' })
 export class BrowserPort {
+  phone: BrowserPlatform = CAPACITOR;
+
   async open(request: OpenRequest): Promise<void> {
     testDriver?.record('opened', request);
-    if (Capacitor.isNativePlatform()) {
-      await Browser.open({ url: request.url, presentationStyle: request.target === '_blank' ? 'popover' : 'fullscreen' });
+    if (!/^https?:\/\//i.test(request.url)) {
+      // Only web pages leave the app; the plugins refuse anything else as well.
+      throw new Error('No es una página web');
+    }
+    if (this.phone.isNative()) {
+      if (this.phone.platform() === 'ios') {
+        await this.phone.browser.openInWebView({ url: request.url, options: IOS_WEB_VIEW_OPTIONS });
+      } else {
+        // The system browser itself, not a tab of it inside the app.
+        await this.phone.browser.openInExternalBrowser({ url: request.url });
+      }
       return;
     }
     // No opener: the page opened cannot reach back into the app.

@@ -2,23 +2,33 @@ import { Injectable } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
 import { Network } from '@capacitor/network';
 
-/** The device's connectivity flag, readable at once. */
+/** What the port needs of the phone; replaced in unit tests. */
+export interface NetworkPlatform {
+  isNative(): boolean;
+  getStatus(): Promise<{ connected: boolean }>;
+}
+
+const CAPACITOR: NetworkPlatform = {
+  isNative: () => Capacitor.isNativePlatform(),
+  getStatus: () => Network.getStatus(),
+};
+
+/** The device's connectivity, asked afresh for every request. */
 @Injectable({ providedIn: 'root' })
 export class ConnectivityPort {
-  private nativeConnected = true;
+  phone: NetworkPlatform = CAPACITOR;
 
-  constructor() {
-    if (Capacitor.isNativePlatform()) {
-      Network.getStatus()
-        .then((s) => (this.nativeConnected = s.connected))
-        .catch(() => undefined);
-      Network.addListener('networkStatusChange', (s) => (this.nativeConnected = s.connected)).catch(() => undefined);
-    }
-  }
-
-  isOnline(): boolean {
-    if (Capacitor.isNativePlatform()) {
-      return this.nativeConnected;
+  /**
+   * On the phone the plugin is asked each time, so a request at start-up (before any change event)
+   * already knows; a plugin that cannot tell counts as online and the request itself will tell.
+   */
+  async isOnline(): Promise<boolean> {
+    if (this.phone.isNative()) {
+      try {
+        return (await this.phone.getStatus()).connected !== false;
+      } catch {
+        return true;
+      }
     }
     return typeof navigator === 'undefined' || navigator.onLine !== false;
   }

@@ -31,30 +31,67 @@ const ANDROID_CHANNEL = { id: 'avisos', name: 'Avisos', description: 'Avisos de 
 const SILENT_IMPORTANCE = 2;
 const DEFAULT_IMPORTANCE = 3;
 
+/** What the start needs of the phone; replaced in unit tests. */
+export interface PushPlatform {
+  isNative(): boolean;
+  platform(): string;
+  plugin: Pick<typeof PushNotifications, 'requestPermissions' | 'createChannel' | 'register'>;
+}
+
+const CAPACITOR: PushPlatform = {
+  isNative: () => Capacitor.isNativePlatform(),
+  platform: () => Capacitor.getPlatform(),
+  plugin: PushNotifications,
+};
+
 /**
  * Push notices. On the phone: Capacitor Push Notifications. In the browser there are none: the
  * browser-test build feeds notices through its driver, and a plain browser never delivers any.
  */
 @Injectable({ providedIn: 'root' })
 export class PushNotificationsPort {
-  /** Starts the plugin. The device's registration token is neither read nor sent anywhere. */
-  async start(options: PushStartOptions): Promise<void> {
+  phone: PushPlatform = CAPACITOR;
+
+  /** The one start of the plugin in this run, once asked for. */
+  private started: Promise<void> | null = null;
+
+  /**
+   * Starts the plugin, once per run of the app: the permission question and the registration are
+   * not repeated each time the login page is made. The device's registration token is neither read
+   * nor sent anywhere.
+   */
+  start(options: PushStartOptions): Promise<void> {
     testDriver?.record('pushStart', options);
-    if (!Capacitor.isNativePlatform()) {
+    if (this.started === null) {
+      this.started = this.startPlugin(options).catch((error: unknown) => {
+        // A start that failed may be tried again by the next one.
+        this.started = null;
+        throw error;
+      });
+    }
+    return this.started;
+  }
+
+  private async startPlugin(options: PushStartOptions): Promise<void> {
+    testDriver?.record('pushRegister', options);
+    if (!this.phone.isNative()) {
       return;
     }
+    const plugin = this.phone.plugin;
     // Whatever permission the platform needs is asked here, as part of the start.
-    await PushNotifications.requestPermissions();
-    if (Capacitor.getPlatform() === 'android') {
-      await PushNotifications.createChannel({
+    await plugin.requestPermissions();
+    if (this.phone.platform() === 'android') {
+      await plugin.createChannel({
         ...ANDROID_CHANNEL,
         importance: options.android.sound ? DEFAULT_IMPORTANCE : SILENT_IMPORTANCE,
         vibration: options.android.vibrate,
         lightColor: options.android.iconColor,
       });
     }
-    // iOS alert/badge/sound while in the foreground are the plugin's "presentationOptions" setting.
-    await PushNotifications.register();
+    // The Android notice icon and the foreground display are the native project's settings (the
+    // default notification icon and the plugin's foreground behaviour): the plugin takes neither at
+    // run time. iOS alert/badge/sound in the foreground are its "presentationOptions" setting.
+    await plugin.register();
   }
 
   /** Calls the handler for every notice, received in the foreground or tapped in the tray. */

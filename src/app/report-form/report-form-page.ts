@@ -3,6 +3,7 @@ import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { IonContent, NavController } from '@ionic/angular';
 
 import { ACEPTAR } from '../common/alert-buttons';
+import { textoFalloCamara } from '../common/camera-failure';
 import { positionFailureMessage, ZOOM_FOUND } from '../common/map-conventions';
 import { OneAction } from '../common/one-action';
 import { isRecord, textoDe } from '../common/reply-values';
@@ -311,8 +312,7 @@ export abstract class ReportFormPage implements OnInit, OnDestroy {
 
   errorImgResultado(error: unknown): void {
     this.foto = '';
-    const message = error instanceof Error ? error.message : textoDe(error);
-    void this.appUtilities.presentAlert('Aviso', message, [ACEPTAR]);
+    void this.appUtilities.presentAlert('Aviso', textoFalloCamara(error), [ACEPTAR]);
   }
 
   protected tapEnviar(): void {

@@ -13,47 +13,77 @@ export interface SentRequest {
   body: RequestBody;
   /** The token given, 'session' for requestSesion, which reads the session's own, or 'get' for requestWSGet. */
   token: string;
-  onSuccess?: (reply: unknown) => void;
-  onError?: (failure: RespuestaError) => void;
+  onSuccess?: (reply: unknown) => unknown;
+  onError?: (failure: RespuestaError) => unknown;
   showLoading: boolean;
+  /** The failure handler as the page passed it. */
+  errorHandler?: (failure: RespuestaError) => unknown;
+  /** Ends the request without running a handler (a failure the page does not see, offline, a dropped session). */
+  end: () => void;
 }
 
-/** The REST client as pages see it: requests are kept, never sent; `callback_error` is a spy. */
-export function fakeApi() {
+/**
+ * The REST client as pages see it: requests are kept, never sent; `callback_error` is a spy. With
+ * `untilAnswered`, a request's promise resolves only once the test answers it (its handler, or `end()`
+ * for a request that ends without one), as the real client resolves after the reply was handled.
+ */
+export function fakeApi(opts: { untilAnswered?: boolean } = {}) {
   const sent: SentRequest[] = [];
+  const keep = (
+    path: string,
+    body: RequestBody,
+    token: string,
+    onSuccess?: (r: unknown) => unknown,
+    onError?: (f: RespuestaError) => unknown,
+    showLoading = true,
+  ) => {
+    if (!opts.untilAnswered) {
+      sent.push({ path, body, token, onSuccess, onError, errorHandler: onError, showLoading, end: () => undefined });
+      return Promise.resolve(true);
+    }
+    return new Promise<boolean>((resolve) => {
+      const answered =
+        <A>(handler?: (a: A) => unknown) =>
+        (a: A) => {
+          handler?.(a);
+          resolve(true);
+        };
+      sent.push({
+        path,
+        body,
+        token,
+        onSuccess: answered(onSuccess),
+        onError: answered(onError),
+        errorHandler: onError,
+        showLoading,
+        end: () => resolve(true),
+      });
+    });
+  };
   const fake = {
     sent,
     callback_error: vi.fn<(failure: RespuestaError) => void>(),
     requestWSPost: vi.fn(
-      async (
+      (
         path: string,
         body: RequestBody,
         token: string,
-        onSuccess?: (r: unknown) => void,
-        onError?: (f: RespuestaError) => void,
+        onSuccess?: (r: unknown) => unknown,
+        onError?: (f: RespuestaError) => unknown,
         showLoading = true,
-      ) => {
-        sent.push({ path, body, token, onSuccess, onError, showLoading });
-        return true;
-      },
+      ) => keep(path, body, token, onSuccess, onError, showLoading),
     ),
-    requestWSGet: vi.fn(
-      async (url: string, onSuccess?: (r: unknown) => void, onError?: (f: RespuestaError) => void, showLoading = true) => {
-        sent.push({ path: url, body: '', token: 'get', onSuccess, onError, showLoading });
-        return true;
-      },
+    requestWSGet: vi.fn((url: string, onSuccess?: (r: unknown) => unknown, onError?: (f: RespuestaError) => unknown, showLoading = true) =>
+      keep(url, '', 'get', onSuccess, onError, showLoading),
     ),
     requestSesion: vi.fn(
-      async (
+      (
         path: string,
         body: RequestBody,
-        onSuccess?: (r: unknown) => void,
-        onError?: (f: RespuestaError) => void,
+        onSuccess?: (r: unknown) => unknown,
+        onError?: (f: RespuestaError) => unknown,
         showLoading = true,
-      ) => {
-        sent.push({ path, body, token: 'session', onSuccess, onError, showLoading });
-        return true;
-      },
+      ) => keep(path, body, 'session', onSuccess, onError, showLoading),
     ),
   };
   return fake;

@@ -35,7 +35,8 @@ export class MoreButtonsFacturasComponent {
   }
 
   private async verFacturaWS(id_factura: Factura['id_factura']): Promise<void> {
-    void this.popoverCtrl.dismiss();
+    // Closed before the request's overlay opens: an overlay opening while another closes can stay up.
+    await this.popoverCtrl.dismiss().catch(() => false);
     await this.apiWSRestService.requestSesion(
       '/get_factura',
       { id_factura: textoDe(id_factura) },

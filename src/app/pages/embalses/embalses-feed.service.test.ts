@@ -20,7 +20,7 @@ describe('EmbalsesFeedService', () => {
     online = true;
     get = vi.fn();
     const http = { get } as unknown as PlainHttpPort;
-    const connectivity = { isOnline: () => online } as ConnectivityPort;
+    const connectivity = { isOnline: async () => online } as ConnectivityPort;
     TestBed.configureTestingModule({
       providers: [
         { provide: PlainHttpPort, useValue: http },

@@ -25,7 +25,7 @@ export class EmbalsesFeedService {
    * that is no XML document. Each failure has told the user with its alert, whose text is the page's.
    */
   async getDetalleEmbalses(errorText: string): Promise<EstadoEmbalses | null> {
-    if (!this.connectivity.isOnline()) {
+    if (!(await this.connectivity.isOnline())) {
       void this.utilities.presentAlert('Aviso', SIN_CONEXION, [ACEPTAR]);
       return null;
     }

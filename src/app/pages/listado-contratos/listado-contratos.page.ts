@@ -3,6 +3,7 @@ import { MSG_ELEGIR_CONTRATO } from '../../config/app-strings';
 import { Router } from '@angular/router';
 import { NavController } from '@ionic/angular';
 
+import { OneAction } from '../../common/one-action';
 import { Contrato } from '../../models/contrato';
 import { DetalleContrato } from '../../models/detalle-contrato';
 import { RespuestaError } from '../../models/respuestas';
@@ -12,6 +13,7 @@ import { SideMenuService } from '../../services/side-menu.service';
 import { StorageSesionService } from '../../services/storage-sesion.service';
 import { contratosDeRespuesta } from './contratos-de-respuesta';
 import { ACEPTAR } from '../../common/alert-buttons';
+import { textoDe } from '../../common/reply-values';
 
 const LISTADO_URL = '/listado-contratos';
 const DETALLE_ERROR = 'Ha ocurrido un error al intentar obtener los detalles del contrato.';
@@ -32,6 +34,11 @@ export class ListadoContratosPage implements OnInit {
 
   data?: Contrato[];
   hiddeBtnLabel: unknown = null;
+
+  /** One contract opening at a time: taps while its detail is coming choose nothing more. */
+  private readonly eleccion = new OneAction();
+  /** Reply fields shown as text: a field of another kind shows nothing, never "[object Object]". */
+  protected readonly texto = textoDe;
 
   ngOnInit(): void {
     this.obtenerContratos();
@@ -76,13 +83,15 @@ export class ListadoContratosPage implements OnInit {
   }
 
   onContratoClick(id_contrato: Contrato['id_contrato'], direccion: Contrato['direccion']): void {
-    this.storageSesionService.setParametro('id_contrato', id_contrato);
-    this.storageSesionService.setParametro('direccion_contrato', direccion);
-    this.getFacturaeValue(id_contrato);
+    void this.eleccion.run(() => {
+      this.storageSesionService.setParametro('id_contrato', id_contrato);
+      this.storageSesionService.setParametro('direccion_contrato', direccion);
+      return this.getFacturaeValue(id_contrato);
+    });
   }
 
-  getFacturaeValue(id_contrato: Contrato['id_contrato']): void {
-    void this.apiWSRestService.requestSesion(
+  getFacturaeValue(id_contrato: Contrato['id_contrato']): Promise<boolean> {
+    return this.apiWSRestService.requestSesion(
       '/get_detalle_contrato',
       { id_contrato: id_contrato ?? '' },
       (reply: DetalleContrato | null) => this.detalle_contrato_callback_success(reply, id_contrato),

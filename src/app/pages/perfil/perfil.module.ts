@@ -2,12 +2,13 @@ import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { IonicModule } from '@ionic/angular';
 
+import { TabsReentryDirective } from '../../common/tabs-reentry.directive';
 import { ComponentsModule } from '../../components/components.module';
 import { PerfilPage } from './perfil.page';
 
 /** Tab shell, part of the root module so that it opens without loading; its tabs load on first use. */
 @NgModule({
-  imports: [CommonModule, IonicModule, ComponentsModule],
+  imports: [CommonModule, IonicModule, ComponentsModule, TabsReentryDirective],
   declarations: [PerfilPage],
   exports: [PerfilPage],
 })

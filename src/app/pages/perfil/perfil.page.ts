@@ -13,6 +13,7 @@ import { badgeNotificaciones } from './badge-notificaciones';
  * runs only the page's ionViewWillEnter. The shell itself stays the same instance while the address
  * moves between its tabs (the route is reused), so going to another tab of a shell already shown, from
  * its tab bar or from the customer bar, only switches tabs; on init runs once per creation of the shell.
+ * When the whole shell is shown again, `appTabsReentry` runs the visible tab's ionViewWillEnter.
  */
 @Component({
   selector: 'app-perfil',

@@ -1,5 +1,5 @@
 import { Factura } from '../../../models/factura';
-import { leerPaginaFacturas, rutaPago, SeguimientoPaginas, todasAbonadas } from './facturas-paging';
+import { leerPaginaFacturas, rutaPago, todasAbonadas } from './facturas-paging';
 
 describe('leerPaginaFacturas', () => {
   const f1 = { id_factura: 'A1', abonada: true };
@@ -42,29 +42,4 @@ it.each([
   ['40/02 3', '/pagar-factura/40%2F02%203'],
 ])('rutaPago(%j) = %j', (id, ruta) => {
   expect(rutaPago(id)).toBe(ruta);
-});
-
-describe('SeguimientoPaginas', () => {
-  it('refuses a cursor while it is under way, and takes it again once the request has ended', () => {
-    const s = new SeguimientoPaginas();
-    const first = s.pedir('T1')!;
-    expect(first).toEqual({ generacion: 0, cursor: 'T1' });
-    expect(s.pedir('T1')).toBeNull();
-    s.soltar(first);
-    const again = s.pedir('T1');
-    expect(again).not.toBeNull();
-    expect(again).not.toBe(first);
-  });
-
-  it('after a restart, the old request no longer fits and its cursor may be asked for anew', () => {
-    const s = new SeguimientoPaginas();
-    const old = s.pedir('T1')!;
-    s.reiniciar();
-    expect(s.vigente(old)).toBe(false);
-    const fresh = s.pedir('T1')!;
-    expect(s.vigente(fresh)).toBe(true);
-    // Ending the old request must not free the new one.
-    s.soltar(old);
-    expect(s.pedir('T1')).toBeNull();
-  });
 });

@@ -57,7 +57,7 @@ describe('FacturasPage', () => {
   let session: StorageSesionService;
   let nav: { navigateRoot: ReturnType<typeof vi.fn>; navigateForward: ReturnType<typeof vi.fn> };
   let utilities: { presentAlert: ReturnType<typeof vi.fn> };
-  let popover: { present: ReturnType<typeof vi.fn> };
+  let popover: { present: ReturnType<typeof vi.fn>; onDidDismiss: ReturnType<typeof vi.fn> };
   let popoverCtrl: { create: ReturnType<typeof vi.fn> };
   let online: boolean;
 
@@ -68,7 +68,7 @@ describe('FacturasPage', () => {
     session.setParametro('id_contrato', '4002345678');
     nav = { navigateRoot: vi.fn(() => Promise.resolve(true)), navigateForward: vi.fn(() => Promise.resolve(true)) };
     utilities = { presentAlert: vi.fn(() => Promise.resolve()) };
-    popover = { present: vi.fn(() => Promise.resolve()) };
+    popover = { present: vi.fn(() => Promise.resolve()), onDidDismiss: vi.fn(() => new Promise(() => undefined)) };
     popoverCtrl = { create: vi.fn(() => Promise.resolve(popover)) };
     online = true;
     TestBed.configureTestingModule({
@@ -180,7 +180,7 @@ describe('FacturasPage', () => {
     expect(page.factura_siguiente).toBe('');
   });
 
-  it('scrolls through three pages: the cursor of each reply asks for the next, and the last one stops the scroll', () => {
+  it('scrolls through three pages: the cursor of each reply asks for the next, and the last one stops the scroll', async () => {
     vi.useFakeTimers();
     enter();
     reply(api.calls[0], { facturas: PAGE1, siguiente: 'T+1/=' });
@@ -196,6 +196,7 @@ describe('FacturasPage', () => {
     expect(s.target.disabled).toBe(false);
 
     reply(api.calls[1], { facturas: PAGE2, siguiente: 'T2' });
+    await vi.advanceTimersByTimeAsync(0);
     scroll();
     expect(api.calls[2].body).toEqual({ id_contrato: '4002345678', pagina: 'T2' });
     reply(api.calls[2], { facturas: [factura('F6', '05/05/2024', true)], siguiente: null });
@@ -221,7 +222,7 @@ describe('FacturasPage', () => {
     expect(rows()[1]).toContain('Sin abonar');
   });
 
-  it('ignores a second scroll for a page under way, and retries it after a failure', () => {
+  it('ignores a second scroll for a page under way, and retries it after a failure', async () => {
     vi.useFakeTimers();
     enter();
     reply(api.calls[0], { facturas: PAGE1, siguiente: 'T1' });
@@ -234,6 +235,7 @@ describe('FacturasPage', () => {
     api.calls[1].fail(failure);
     expect(api.callback_error).toHaveBeenCalledWith(failure);
     expect(rows()).toHaveLength(3);
+    await vi.advanceTimersByTimeAsync(0);
     scroll();
     expect(api.calls.map((c) => (c.body as { pagina: string }).pagina)).toEqual(['', 'T1', 'T1']);
     reply(api.calls[2], { facturas: PAGE2 });
@@ -269,15 +271,17 @@ describe('FacturasPage', () => {
     expect((api.calls[3].body as { pagina: string }).pagina).toBe('T1');
   });
 
-  it('drops a further page asked for with the old cursor before page one came back', () => {
+  it('a page asked for with the old cursor during a restart joins page one only while the cursor still holds', () => {
     vi.useFakeTimers();
     enter();
     reply(api.calls[0], { facturas: PAGE1, siguiente: 'T1' });
     enter();
     scroll();
-    reply(api.calls[1], { facturas: PAGE1, siguiente: 'T1' });
+    // Page one came back naming another next page: the one asked for belongs to no list on screen.
+    reply(api.calls[1], { facturas: PAGE1, siguiente: 'T1-nuevo' });
     reply(api.calls[2], { facturas: PAGE2 });
-    expect(rows()).toHaveLength(3);
+    expect(ids()).toEqual(['F1', 'F2', 'F3']);
+    expect(page.factura_siguiente).toBe('T1-nuevo');
   });
 
   it('view enter reloads page one only, replacing the scrolled pages', () => {
@@ -293,7 +297,7 @@ describe('FacturasPage', () => {
     expect(page.infiniteScroll?.disabled).toBe(false);
   });
 
-  it(' PAGAR  with nothing pending says so; otherwise it opens the payment of the contract', () => {
+  it(' PAGAR  with nothing pending says so; otherwise it opens the payment of the contract', async () => {
     enter();
     reply(api.calls[0], { facturas: [factura('F1', '05/03/2025', true)] });
     page.pagarFacturas(page.id_contrato);
@@ -301,6 +305,8 @@ describe('FacturasPage', () => {
       { text: 'Aceptar', role: 'cancel' },
     ]);
     expect(nav.navigateForward).not.toHaveBeenCalled();
+    await vi.waitFor(() => expect(utilities.presentAlert).toHaveBeenCalledTimes(1));
+    await Promise.resolve();
 
     enter();
     reply(api.calls[1], { facturas: PAGE1 });

@@ -1,19 +1,18 @@
 import { Component, ViewChild, inject } from '@angular/core';
-import { MSG_ELEGIR_CONTRATO } from '../../../config/app-strings';
-import { InfiniteScrollCustomEvent, IonInfiniteScroll, NavController, PopoverController } from '@ionic/angular';
+import { InfiniteScrollCustomEvent, IonContent, IonInfiniteScroll, NavController, PopoverController, ViewWillEnter } from '@ionic/angular';
 
+import { ACEPTAR } from '../../../common/alert-buttons';
+import { OneAction } from '../../../common/one-action';
+import { listFillsScreen, loadNextAfterPause, scrollListToTop } from '../../../common/list-scroll';
+import { Pager } from '../../../common/pager';
+import { MSG_ELEGIR_CONTRATO } from '../../../config/app-strings';
 import { MoreButtonsFacturasComponent } from '../../../components/more-buttons-facturas/more-buttons-facturas.component';
-import { Factura, RespuestaFacturas } from '../../../models/factura';
-import { RespuestaError } from '../../../models/respuestas';
-import { ConnectivityPort } from '../../../platform/connectivity.port';
-import { ApiWSRestService, ErrorHandler } from '../../../services/api-ws-rest.service';
+import { Factura } from '../../../models/factura';
+import { ApiWSRestService, SuccessHandler } from '../../../services/api-ws-rest.service';
 import { AppUtilities } from '../../../services/app-utilities.service';
 import { StorageSesionService } from '../../../services/storage-sesion.service';
 import { isTruthy, textoDe } from '../../../common/reply-values';
-import { leerPaginaFacturas, PeticionPagina, rutaPago, SeguimientoPaginas, todasAbonadas } from './facturas-paging';
-import { ACEPTAR } from '../../../common/alert-buttons';
-
-const ESPERA_SCROLL_MS = 500;
+import { leerPaginaFacturas, rutaPago, todasAbonadas } from './facturas-paging';
 
 /** The "Facturas" tab: the chosen contract's invoices, page by page, with the actions popover. */
 @Component({
@@ -22,29 +21,50 @@ const ESPERA_SCROLL_MS = 500;
   styleUrls: ['./facturas.page.css'],
   standalone: false,
 })
-export class FacturasPage {
+export class FacturasPage implements ViewWillEnter {
   private readonly apiWSRestService = inject(ApiWSRestService);
   readonly appUtilities = inject(AppUtilities);
   private readonly storageSesionService = inject(StorageSesionService);
   private readonly navCtrl = inject(NavController);
   private readonly popoverCtrl = inject(PopoverController);
-  private readonly connectivity = inject(ConnectivityPort);
 
   @ViewChild(IonInfiniteScroll) infiniteScroll?: IonInfiniteScroll;
+  @ViewChild(IonContent) content?: IonContent;
 
   id_contrato?: string;
-  facturas: Factura[] = [];
   hay_facturas = true;
-  factura_siguiente = '';
   btnPagar = true;
 
   readonly texto = textoDe;
   readonly abonada = (factura: Factura): boolean => isTruthy(factura.abonada);
 
-  private readonly paginas = new SeguimientoPaginas();
+  /** Page one at each view enter, then each next page; see Pager for the stale and duplicate rules. */
+  private readonly lista = new Pager<Factura>({
+    request: (pagina, onReply) =>
+      this.id_contrato === undefined ? Promise.resolve(false) : this.obtenerFacturas(this.id_contrato, pagina, onReply),
+    read: (reply) => {
+      const pagina = leerPaginaFacturas(reply);
+      return pagina === null ? null : { rows: pagina.facturas, next: pagina.siguiente };
+    },
+    needsMore: async () => !(await listFillsScreen(this.content)),
+    onFirstPage: () => this.facturas_callback_success(),
+  });
+
+  private readonly opciones = new OneAction();
+  private readonly pago = new OneAction();
 
   constructor() {
     console.log('Facturas');
+  }
+
+  /** The loaded invoices, in the order of the replies. */
+  get facturas(): Factura[] {
+    return this.lista.rows;
+  }
+
+  /** The next page's cursor; "" when there is none. */
+  get factura_siguiente(): string {
+    return this.lista.next;
   }
 
   ionViewWillEnter(): void {
@@ -56,58 +76,26 @@ export class FacturasPage {
         .then(() => this.appUtilities.presentAlert('Aviso', MSG_ELEGIR_CONTRATO, [ACEPTAR]));
       return;
     }
-    // Pages loaded by scrolling belong to the list being replaced, even if page one fails to come.
-    this.paginas.reiniciar();
-    void this.obtenerFacturas(this.id_contrato);
+    // The list starts again from page one: from the top, so the old end cannot ask for more.
+    scrollListToTop(this.content);
+    void this.lista.restart();
   }
 
-  obtenerFacturas(
-    id_contrato: string,
-    pagina = '',
-    onSuccess: (reply: RespuestaFacturas) => void = (reply) => this.facturas_callback_success(reply),
-    onError: ErrorHandler = this.apiWSRestService.callback_error,
-  ): Promise<boolean> {
-    return this.apiWSRestService.requestSesion('/get_facturas', { id_contrato, pagina }, onSuccess, onError);
+  obtenerFacturas(id_contrato: string, pagina: string, onSuccess: SuccessHandler): Promise<boolean> {
+    return this.apiWSRestService.requestSesion('/get_facturas', { id_contrato, pagina }, onSuccess, this.apiWSRestService.callback_error);
   }
 
-  facturas_callback_success(reply: RespuestaFacturas | null): void {
-    const pagina = leerPaginaFacturas(reply);
-    if (pagina === null) {
-      return;
-    }
-    this.paginas.reiniciar();
-    this.facturas = pagina.facturas;
+  /** A first page replaced the list: the empty card and the footer follow it, the later pages do not. */
+  facturas_callback_success(): void {
     this.hay_facturas = this.facturas.length > 0;
     this.btnPagar = this.checkNotPendingPayment();
-    this.factura_siguiente = pagina.siguiente;
     if (this.factura_siguiente !== '') {
       this.activar_infinite_scroll();
     }
   }
 
   cargar_facturas(event: InfiniteScrollCustomEvent): void {
-    setTimeout(() => {
-      this.pedirSiguientePagina();
-      void event.target.complete();
-      if (this.factura_siguiente === '') {
-        event.target.disabled = true;
-      }
-    }, ESPERA_SCROLL_MS);
-  }
-
-  obtener_facturas_callback_success(reply: RespuestaFacturas | null, peticion?: PeticionPagina): void {
-    if (peticion) {
-      this.paginas.soltar(peticion);
-      if (!this.paginas.vigente(peticion)) {
-        return;
-      }
-    }
-    const pagina = leerPaginaFacturas(reply);
-    if (pagina === null) {
-      return;
-    }
-    this.facturas = [...this.facturas, ...pagina.facturas];
-    this.factura_siguiente = pagina.siguiente;
+    loadNextAfterPause(event, this.lista);
   }
 
   activar_infinite_scroll(): void {
@@ -121,45 +109,28 @@ export class FacturasPage {
   }
 
   pagarFacturas(id_contrato: string | undefined): void {
-    if (this.checkNotPendingPayment()) {
-      void this.appUtilities.presentAlert('Aviso', 'No posee facturas pendientes de pago.', [ACEPTAR]);
-      return;
-    }
-    if (id_contrato !== undefined) {
-      void this.navCtrl.navigateForward(rutaPago(id_contrato));
-    }
-  }
-
-  async presentPopover(event: Event, id_factura: Factura['id_factura'], fecha_emision: Factura['fecha_emision']): Promise<void> {
-    const popover = await this.popoverCtrl.create({
-      component: MoreButtonsFacturasComponent,
-      componentProps: { id_factura, fecha_emision },
-      event,
-      translucent: true,
-      // Ionic marks a popover modal but gives it no role: assistive technology needs the dialog.
-      htmlAttributes: { role: 'dialog', 'aria-label': 'Opciones de la factura' },
+    void this.pago.run(async () => {
+      if (this.checkNotPendingPayment()) {
+        await this.appUtilities.presentAlert('Aviso', 'No posee facturas pendientes de pago.', [ACEPTAR]);
+      } else if (id_contrato !== undefined) {
+        await this.navCtrl.navigateForward(rutaPago(id_contrato));
+      }
     });
-    await popover.present();
   }
 
-  private pedirSiguientePagina(): void {
-    const cursor = this.factura_siguiente;
-    if (cursor === '' || this.id_contrato === undefined) {
-      return;
-    }
-    const peticion = this.paginas.pedir(cursor);
-    if (peticion === null) {
-      // The same page is already under way: a second copy would only duplicate its rows.
-      return;
-    }
-    void this.obtenerFacturas(
-      this.id_contrato,
-      cursor,
-      (reply) => this.obtener_facturas_callback_success(reply, peticion),
-      (failure: RespuestaError) => {
-        this.paginas.soltar(peticion);
-        return this.apiWSRestService.callback_error(failure);
-      },
-    ).then(() => this.paginas.soltar(peticion));
+  /** One popover at a time: taps on any row's button do nothing until the open one is closed. */
+  presentPopover(event: Event, id_factura: Factura['id_factura'], fecha_emision: Factura['fecha_emision']): void {
+    void this.opciones.run(async () => {
+      const popover = await this.popoverCtrl.create({
+        component: MoreButtonsFacturasComponent,
+        componentProps: { id_factura, fecha_emision },
+        event,
+        translucent: true,
+        // Ionic marks a popover modal but gives it no role: assistive technology needs the dialog.
+        htmlAttributes: { role: 'dialog', 'aria-label': 'Opciones de la factura' },
+      });
+      await popover.present();
+      await popover.onDidDismiss();
+    });
   }
 }

@@ -1,6 +1,7 @@
 import { Component, OnInit, inject } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 
+import { OneAction } from '../../../common/one-action';
 import { AppStrings } from '../../../config/app-strings';
 import { RespuestaMensaje } from '../../../models/respuestas';
 import { ApiWSRestService } from '../../../services/api-ws-rest.service';
@@ -46,11 +47,17 @@ export class CambiarClavePage implements OnInit {
     this.limpiar();
   }
 
+  /** One change at a time: taps while it is under way (its alert included) do nothing. */
+  private readonly envio = new OneAction();
+
   cambiarClave(): void {
+    if (this.envio.busy) {
+      return;
+    }
     const error = checkCambioClave(this.cambiarclaveForm.getRawValue());
     this.mostrarError(error);
     if (error === null) {
-      void this.cambiarClaveWS();
+      void this.envio.run(() => this.cambiarClaveWS());
     }
   }
 

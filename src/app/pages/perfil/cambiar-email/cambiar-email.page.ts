@@ -1,6 +1,7 @@
 import { Component, OnInit, inject } from '@angular/core';
 import { FormControl, FormGroup } from '@angular/forms';
 
+import { OneAction } from '../../../common/one-action';
 import { AppStrings } from '../../../config/app-strings';
 import { DatosUsuario } from '../../../models/datos-usuario';
 import { RespuestaMensaje } from '../../../models/respuestas';
@@ -63,11 +64,17 @@ export class CambiarEmailPage implements OnInit {
     this.mostrarError(null);
   }
 
+  /** One change at a time: taps while it is under way (its alert included) do nothing. */
+  private readonly envio = new OneAction();
+
   cambiarEmail(): void {
+    if (this.envio.busy) {
+      return;
+    }
     const error = checkCambioEmail(this.cambiaremailForm.getRawValue());
     this.mostrarError(error);
     if (error === null) {
-      void this.cambiarEmailWS();
+      void this.envio.run(() => this.cambiarEmailWS());
     }
   }
 

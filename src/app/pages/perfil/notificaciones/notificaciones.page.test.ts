@@ -39,16 +39,16 @@ describe('NotificacionesPage', () => {
 
   beforeEach(() => {
     vi.useFakeTimers();
-    api = fakeApi();
+    api = fakeApi({ untilAnswered: true });
     utilities = fakeUtilities();
   });
   afterEach(() => vi.useRealTimers());
 
-  it("asks for the first page with an empty token and pages on with each reply's token", () => {
+  it("asks for the first page with an empty token and pages on with each reply's token", async () => {
     create();
     const [first] = api.sent;
     expect(first).toMatchObject({ path: '/get_notificaciones', body: { pagina: '' }, token: 'session', showLoading: true });
-    expect(first.onError).toBe(api.callback_error);
+    expect(first.errorHandler).toBe(api.callback_error);
     expect(page.hay_notificaciones).toBe(true);
 
     first.onSuccess!({ notificaciones: [fila(1), fila(2)], siguiente: 'T2' });
@@ -58,6 +58,7 @@ describe('NotificacionesPage', () => {
     const second = scroll()!;
     expect(second.body).toEqual({ pagina: 'T2' });
     second.onSuccess!({ notificaciones: [fila(3)], siguiente: 'T3' });
+    await vi.advanceTimersByTimeAsync(0);
     const third = scroll()!;
     expect(third.body).toEqual({ pagina: 'T3' });
     third.onSuccess!({ notificaciones: [fila(4)], siguiente: null });
@@ -69,23 +70,22 @@ describe('NotificacionesPage', () => {
     expect(api.sent).toHaveLength(3);
   });
 
-  it('appends a page once when the scroll fired twice for it, whatever order the replies come in', () => {
+  it('a second scroll while a page is under way asks for nothing, and the page comes once', async () => {
     create();
     api.sent[0].onSuccess!({ notificaciones: [fila(1)], siguiente: 'T2' });
     const a = scroll()!;
-    const b = scroll()!;
-    expect([a.body, b.body]).toEqual([{ pagina: 'T2' }, { pagina: 'T2' }]);
-
-    b.onSuccess!({ notificaciones: [fila(2)], siguiente: 'T3' });
+    expect(scroll()).toBeUndefined();
     a.onSuccess!({ notificaciones: [fila(2)], siguiente: 'T3' });
     expect(ids()).toEqual([1, 2]);
+    await vi.advanceTimersByTimeAsync(0);
     expect(scroll()!.body).toEqual({ pagina: 'T3' });
   });
 
-  it('keeps list and token after a further page that got no reply, and asks for the same page again', () => {
+  it('keeps list and token after a further page that got no reply, and asks for the same page again', async () => {
     create();
     api.sent[0].onSuccess!({ notificaciones: [fila(1)], siguiente: 'T2' });
-    scroll(); // offline or failed: no handler ever runs
+    scroll()!.end(); // failed: no handler of the page ever runs
+    await vi.advanceTimersByTimeAsync(0);
     const again = scroll()!;
     expect(again.body).toEqual({ pagina: 'T2' });
     again.onSuccess!({ notificaciones: [fila(2)] });
@@ -117,14 +117,19 @@ describe('NotificacionesPage', () => {
     expect(page.notificacion_siguiente).toBe('T2');
   });
 
-  it('opens the PDF of the row tapped last under the invoice file name', async () => {
+  it("opens the tapped row's PDF under the invoice file name; taps while it is coming open nothing more", async () => {
     create();
-    await page.onNotificationClick(57);
-    await page.onNotificationClick(58);
-    const [, first, second] = api.sent;
-    expect(first).toMatchObject({ path: '/get_detalle_notificacion', body: { id_notificacion: 57 }, token: 'session' });
-    expect(second.onError).toBe(api.callback_error);
-    first.onSuccess!({ pdf: 'JVBERi0x' });
-    expect(utilities.saveAndOpenPdf).toHaveBeenCalledWith('JVBERi0x', 'Factura_QuelvarGestion_58.pdf', true);
+    const first = page.onNotificationClick(57);
+    void page.onNotificationClick(58);
+    const asked = api.sent.slice(1);
+    expect(asked).toHaveLength(1);
+    expect(asked[0]).toMatchObject({ path: '/get_detalle_notificacion', body: { id_notificacion: 57 }, token: 'session' });
+    asked[0].onSuccess!({ pdf: 'JVBERi0x' });
+    await first;
+    expect(utilities.saveAndOpenPdf).toHaveBeenCalledWith('JVBERi0x', 'Factura_QuelvarGestion_57.pdf', true);
+    // Once it is open, the next tap asks again.
+    void page.onNotificationClick(58);
+    expect(api.sent.at(-1)).toMatchObject({ body: { id_notificacion: 58 } });
+    api.sent.at(-1)!.onError!({ status: 500, error: null });
   });
 });

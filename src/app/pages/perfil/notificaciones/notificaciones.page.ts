@@ -1,14 +1,15 @@
-import { Component, OnInit, inject } from '@angular/core';
-import { InfiniteScrollCustomEvent } from '@ionic/angular';
+import { Component, OnInit, ViewChild, inject } from '@angular/core';
+import { InfiniteScrollCustomEvent, IonContent, IonInfiniteScroll } from '@ionic/angular';
 
-import { Notificacion, RespuestaNotificaciones } from '../../../models/notificacion';
+import { listFillsScreen, loadNextAfterPause } from '../../../common/list-scroll';
+import { OneAction } from '../../../common/one-action';
+import { Pager } from '../../../common/pager';
+import { Notificacion } from '../../../models/notificacion';
 import { RespuestaPdf } from '../../../models/respuestas';
-import { ApiWSRestService } from '../../../services/api-ws-rest.service';
+import { ApiWSRestService, SuccessHandler } from '../../../services/api-ws-rest.service';
 import { AppUtilities } from '../../../services/app-utilities.service';
 import { StorageSesionService } from '../../../services/storage-sesion.service';
 import { paginaDeRespuesta } from './notificaciones-de-respuesta';
-
-type Respuesta = RespuestaNotificaciones | null;
 
 @Component({
   selector: 'app-notificaciones',
@@ -21,72 +22,72 @@ export class NotificacionesPage implements OnInit {
   readonly appUtilities = inject(AppUtilities);
   private readonly storageSesionService = inject(StorageSesionService);
 
-  notificaciones: Notificacion[] = [];
+  @ViewChild(IonInfiniteScroll) infiniteScroll?: IonInfiniteScroll;
+  @ViewChild(IonContent) content?: IonContent;
+
   hay_notificaciones = true;
-  /** The token of the next page; the infinite scroll is enabled exactly while it is not empty. */
-  notificacion_siguiente = '';
   id_notificacion: Notificacion['id_notificacion'] | '' = '';
 
+  /** Loaded once per creation of the page, then page by page; see Pager for the stale and duplicate rules. */
+  private readonly lista = new Pager<Notificacion>({
+    request: (pagina, onReply) => this.obtener_notificaciones(pagina, onReply),
+    read: (reply) => {
+      const pagina = paginaDeRespuesta(reply as Parameters<typeof paginaDeRespuesta>[0]);
+      return pagina === null ? null : { rows: pagina.notificaciones, next: pagina.siguiente };
+    },
+    needsMore: async () => !(await listFillsScreen(this.content)),
+    onFirstPage: () => this.notificaciones_callback_success(),
+  });
+
+  /** One notification at a time: taps on any row while its PDF is coming open nothing more. */
+  private readonly apertura = new OneAction();
+
+  /** The list shown. */
+  get notificaciones(): Notificacion[] {
+    return this.lista.rows;
+  }
+
+  /** The token of the next page; the infinite scroll is enabled exactly while it is not empty. */
+  get notificacion_siguiente(): string {
+    return this.lista.next;
+  }
+
   ngOnInit(): void {
-    this.obtener_notificaciones();
+    void this.lista.restart();
   }
 
-  obtener_notificaciones(
-    pagina = '',
-    onReply: (reply: Respuesta, pagina: string) => void = (reply) => this.notificaciones_callback_success(reply),
-  ): void {
-    void this.apiWSRestService.requestSesion(
-      '/get_notificaciones',
-      { pagina },
-      (reply: Respuesta) => onReply(reply, pagina),
-      this.apiWSRestService.callback_error,
-    );
+  obtener_notificaciones(pagina: string, onReply: SuccessHandler): Promise<boolean> {
+    return this.apiWSRestService.requestSesion('/get_notificaciones', { pagina }, onReply, this.apiWSRestService.callback_error);
   }
 
-  notificaciones_callback_success(reply: Respuesta): void {
-    const pagina = paginaDeRespuesta(reply);
-    if (pagina === null) {
-      return;
+  /** A first page replaced the list. */
+  notificaciones_callback_success(): void {
+    this.hay_notificaciones = this.notificaciones.length > 0;
+    if (this.notificacion_siguiente !== '') {
+      this.activar_infinite_scroll();
     }
-    this.notificaciones = pagina.notificaciones;
-    this.hay_notificaciones = pagina.notificaciones.length > 0;
-    this.notificacion_siguiente = pagina.siguiente;
   }
 
   cargar_notificaciones(event: InfiniteScrollCustomEvent): void {
-    setTimeout(() => {
-      // Without a token there is no further page: asking for "" would bring the first page again.
-      if (this.notificacion_siguiente !== '') {
-        this.obtener_notificaciones(this.notificacion_siguiente, (reply, pedida) =>
-          this.obtener_notificaciones_callback_success(reply, pedida),
-        );
-      }
-      void event.target.complete();
-    }, 500);
+    loadNextAfterPause(event, this.lista);
   }
 
-  /**
-   * A further page. A reply for a token that is no longer the current one (the scroll fired twice for
-   * the same page and this page was appended already) is dropped, so no row shows twice; the token
-   * itself tells, so nothing is left stuck when a request gets no reply at all.
-   */
-  obtener_notificaciones_callback_success(reply: Respuesta, pedida: string): void {
-    const pagina = paginaDeRespuesta(reply);
-    if (pagina === null || pedida === '' || pedida !== this.notificacion_siguiente) {
-      return;
+  activar_infinite_scroll(): void {
+    if (this.infiniteScroll) {
+      this.infiniteScroll.disabled = false;
     }
-    this.notificaciones = [...this.notificaciones, ...pagina.notificaciones];
-    this.notificacion_siguiente = pagina.siguiente;
   }
 
-  async onNotificationClick(id_notificacion: Notificacion['id_notificacion']): Promise<void> {
-    this.id_notificacion = id_notificacion ?? '';
-    await this.apiWSRestService.requestSesion(
-      '/get_detalle_notificacion',
-      { id_notificacion: id_notificacion ?? '' },
-      (reply: RespuestaPdf | null) => this.facturas_callback_success(reply),
-      this.apiWSRestService.callback_error,
-    );
+  onNotificationClick(id_notificacion: Notificacion['id_notificacion']): Promise<void> {
+    return this.apertura.run(async () => {
+      this.id_notificacion = id_notificacion ?? '';
+      await this.apiWSRestService.requestSesion(
+        '/get_detalle_notificacion',
+        { id_notificacion: id_notificacion ?? '' },
+        (reply: RespuestaPdf | null) => this.facturas_callback_success(reply),
+        this.apiWSRestService.callback_error,
+      );
+    });
   }
 
   /** The notification's PDF; the file takes the identifier of the row tapped last. */
