@@ -7,9 +7,10 @@ export function customerBar(page: Page): Locator {
 
 /**
  * A button of a bottom bar, by its exact label; only a button on screen counts. Given the page, the
- * bar is the customer bar of the page on screen.
+ * bar is the customer bar of the page on screen. While one page replaces another both can show for a
+ * moment: the entering page comes last in the outlet, and it is the one on top.
  */
 export function barButton(bar: Locator | Page, label: string): Locator {
   const scope = 'goto' in bar ? customerBar(bar) : bar;
-  return scope.getByRole('button', { name: label, exact: true }).filter({ visible: true });
+  return scope.getByRole('button', { name: label, exact: true }).filter({ visible: true }).last();
 }
