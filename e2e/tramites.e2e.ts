@@ -61,7 +61,8 @@ test('first entry: one request with the contract alone, one row per procedure wi
   const requests = standIn.requests('/get_tramites');
   expect(requests).toHaveLength(1);
   expectPost(requests[0], token, UNFILTERED);
-  expect(await readRows(page)).toEqual(expected());
+  // The tab reloads its list each time it is shown: read it once the reply is in.
+  await expect.poll(() => readRows(page)).toEqual(expected());
   // Every state's picture is there to be drawn.
   for (const src of ICONS) {
     const img = tab(page).locator(`img[src="assets/icon/${src}"]`).first();
@@ -102,7 +103,8 @@ test.describe('the date filter', () => {
       await expectAlert(page, 'Aviso', MISSING_DATE);
       await alertWith(page, 'Aviso').getByRole('button', { name: 'Aceptar' }).click();
       expect(standIn.requests('/get_tramites')).toHaveLength(1);
-      expect(await readRows(page)).toEqual(expected());
+      // The tab reloads its list each time it is shown: read it once the reply is in.
+      await expect.poll(() => readRows(page)).toEqual(expected());
     });
   }
 
@@ -270,7 +272,8 @@ test.describe("a procedure's detail", () => {
     await openProcedures(page, standIn);
     await replyAfterLeaving(page, '/get_detalle_tramite', () => rows(page).first().click(), /\/menu-contrato\/tramites$/);
     await expect(page.locator('ion-alert')).toHaveCount(0);
-    expect(await readRows(page)).toEqual(expected());
+    // The tab reloads its list each time it is shown: read it once the reply is in.
+    await expect.poll(() => readRows(page)).toEqual(expected());
   });
 });
 
@@ -294,5 +297,6 @@ test('a filtered reply that comes after the tab was left: the tab shows the unfi
   await expect(page.locator('ion-loading')).toHaveCount(0);
   await expect(picker(page, 'desde')).toHaveText('FECHA DESDE');
   await expect(picker(page, 'hasta')).toHaveText('FECHA HASTA');
-  expect(await readRows(page)).toEqual(expected());
+  // The tab reloads its list each time it is shown: read it once the reply is in.
+  await expect.poll(() => readRows(page)).toEqual(expected());
 });
