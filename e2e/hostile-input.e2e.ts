@@ -97,6 +97,8 @@ const FORMS: Form[] = [
       await loginAs(page, CUSTOMERS.threeContracts);
       await barButton(page, 'Perfil').click();
       await page.waitForURL('**/perfil/cambiar-clave');
+      // Typed once the tab has entered: its view-enter empties the form.
+      await expect(page.locator('app-cambiar-clave')).not.toHaveClass(/ion-page-invisible/);
       await page.getByLabel('CLAVE ACTUAL:', { exact: true }).fill('Quelvar.1');
       return {
         fields: [page.getByLabel('CLAVE NUEVA:', { exact: true }), page.getByLabel('CONFIRMACIÓN CLAVE NUEVA:', { exact: true })],
