@@ -112,6 +112,10 @@ const SCREENS: Screen[] = [
         // The shell's address bar shows the chosen contract's address as text.
         await expect(page.locator('app-menu-contrato .direccion-contrato')).toHaveText(asText(value));
         expect((await app.waitForRequest('/get_facturas')).body).toBe(`id_contrato=${enc(value)}&pagina=`);
+      } else {
+        // No id: no contract to open, said as the app says it.
+        await expect(page.locator('ion-alert .alert-message')).toHaveText('Debes elegir un contrato con el que operar');
+        await expect(page).toHaveURL(/\/listado-contratos$/);
       }
     },
     at: (value) => (asText(value) !== '' ? ['menu-contrato', 'facturas'] : ['listado-contratos']),
@@ -209,10 +213,17 @@ const SCREENS: Screen[] = [
       await openTab(page, 'Lectura', 'lectura');
     },
     shows: () => [],
-    async use(page, _app, value) {
-      // No date, no line.
+    async use(page, _app, value, standIn) {
       const date = page.locator('app-lectura .fecha-lectura');
-      await (asText(value) === '' ? expect(date).toHaveCount(0) : expect(date).toHaveText(asText(value)));
+      if (asText(value) !== '') {
+        await expect(date).toHaveText(asText(value));
+        return;
+      }
+      // No date, no line: looked at once the tab's reply has been handled.
+      await expect.poll(() => standIn.requests('/get_detalle_contrato').length).toBe(2);
+      await expect(page.locator('ion-loading')).toHaveCount(0);
+      await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => setTimeout(done, 0))));
+      await expect(date).toHaveCount(0);
     },
     at: () => ['menu-contrato', 'lectura'],
   },
