@@ -3,7 +3,8 @@ import type { Locator, Page } from '@playwright/test';
 import { AppStrings } from '../src/app/config/app-strings';
 import { alertWith, holdNext } from './customer-area';
 import { expect, test } from './fixtures';
-import { openContactAsVisitor, tapBurst } from './helpers/contacta';
+import { openContactAsVisitor } from './helpers/contacta';
+import { tapBurst } from './helpers/gestures';
 import { openAtLogin } from './helpers/device';
 import { CUSTOMERS } from './helpers/session';
 

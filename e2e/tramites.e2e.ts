@@ -3,7 +3,8 @@ import { type Page } from '@playwright/test';
 import { test, expect, type StandIn } from './fixtures';
 import { alertWith, expectPost, holdNext } from './customer-area';
 import { expectAlert } from './helpers/harness';
-import { CONTRATO, contractTab, openContractTab, replyAfterLeaving, tapBurst, tapBurstAtOnce } from './helpers/contract-tabs';
+import { CONTRATO, contractTab, openContractTab, replyAfterLeaving } from './helpers/contract-tabs';
+import { tapBurst, tapBurstAtOnce } from './helpers/gestures';
 import { tramitesDe } from '../stand-in/data/tramites';
 
 const ICONS = ['iconTramclosen.svg', 'iconTramopen.svg', 'iconTramopenAlert.svg'];
@@ -121,7 +122,7 @@ test.describe('the date filter', () => {
 
   test('twenty fast taps on "FECHA DESDE" open one calendar, and its pick still counts', async ({ page, standIn }) => {
     await openProcedures(page, standIn);
-    await tapBurstAtOnce(page, '#fecha-desde');
+    await tapBurstAtOnce(page.locator('#fecha-desde'));
     const modal = page.locator('ion-modal.modal-fecha').filter({ visible: true });
     await expect(modal.locator('ion-datetime')).toHaveClass(/datetime-ready/);
     await expect(modal).toHaveCount(1);
@@ -165,7 +166,7 @@ test.describe('the date filter', () => {
 
   test('twenty fast taps on "CONSULTAR": one notice without dates, one request with them', async ({ page, standIn }) => {
     await openProcedures(page, standIn);
-    await tapBurstAtOnce(page, 'app-tramites ion-footer ion-button');
+    await tapBurstAtOnce(page.locator('app-tramites ion-footer ion-button'));
     await expect(page.locator('ion-alert')).toHaveCount(1);
     await alertWith(page, 'Aviso').getByRole('button', { name: 'Aceptar' }).click();
     await expect(page.locator('ion-alert')).toHaveCount(0);
@@ -173,8 +174,8 @@ test.describe('the date filter', () => {
     await pick(page, 'desde', 1);
     await pick(page, 'hasta', 20);
     const held = await holdNext(page, '/get_tramites');
-    await tapBurstAtOnce(page, 'app-tramites ion-footer ion-button');
-    await tapBurst(page, 'app-tramites ion-footer ion-button');
+    await tapBurstAtOnce(page.locator('app-tramites ion-footer ion-button'));
+    await tapBurst(page, page.locator('app-tramites ion-footer ion-button'));
     await held.held;
     held.release();
     await held.answered;
@@ -260,7 +261,7 @@ test.describe("a procedure's detail", () => {
 
   test('twenty fast taps on a row: one detail page, one request', async ({ page, standIn }) => {
     await openProcedures(page, standIn);
-    await tapBurstAtOnce(page, 'app-tramites .fila-tramite >> nth=2');
+    await tapBurstAtOnce(page.locator('app-tramites .fila-tramite >> nth=2'));
     await expect(page).toHaveURL(/\/detalle-tramite\//);
     await expect(detail(page).locator('dl')).toHaveCount(1);
     await expect(page.locator('ion-loading')).toHaveCount(0);

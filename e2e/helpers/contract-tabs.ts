@@ -33,28 +33,6 @@ export async function openContractTab(
   return token;
 }
 
-/** Taps a control n times as fast as the browser takes them, each tap a full press and release. */
-export async function tapBurst(page: Page, selector: string, n = 20): Promise<void> {
-  const box = await page.locator(selector).boundingBox();
-  if (!box) {
-    throw new Error(`${selector} is not on screen`);
-  }
-  const x = box.x + box.width / 2;
-  const y = box.y + box.height / 2;
-  for (let i = 0; i < n; i++) {
-    await page.mouse.click(x, y);
-  }
-}
-
-/** A burst of taps all delivered before the app can answer the first one: the hardest case for a guard. */
-export async function tapBurstAtOnce(page: Page, selector: string, n = 20): Promise<void> {
-  await page.locator(selector).evaluate((element, taps) => {
-    for (let i = 0; i < taps; i++) {
-      (element as HTMLElement).click();
-    }
-  }, n);
-}
-
 /**
  * Holds the next request to `endpoint`, does what sends it, goes back (the phone's back gesture) to the
  * address `back`, and only then lets the reply through; resolves once the app has it and the overlay is gone.
