@@ -34,6 +34,7 @@ const feedRows = (): Pick<Row, 'endpoint' | 'path' | 'skip' | 'replies'> => ({
   // No session goes with the feed: a 401 is one more failed GET, as other401 is.
   skip: ['expired'],
   replies: {
+    // No XML document at all: the pages count it as a failed GET and say so.
     notJson: ERROR_PAGE,
     // A document without the attributes it is read by.
     fieldsMissing: feedReply(`<?xml version="1.0" encoding="ISO-8859-1"?>\n<embalses>\n<embalse/>\n</embalses>\n`),
