@@ -42,6 +42,8 @@ function told(fault: Fault, header: string): [string, string] | null {
 
 export interface Row {
   endpoint: string;
+  /** The test's name when two rows ask the same endpoint from different pages. */
+  name?: string;
   /** Brings the app to the moment before the user's action; the request is not sent yet. */
   setup(page: Page, standIn: StandIn): Promise<void>;
   /** The user's action that sends the request. */
@@ -50,12 +52,16 @@ export interface Row {
   header?: string;
   /** A background request: failures write a console line and tell the user nothing. */
   silent?: boolean;
-  /** Inputs the user typed, which a failure must leave as they were. */
-  kept?: [label: string, value: string][];
+  /** Inputs the user typed, which a failure must leave as they were (a pattern where the label wraps a text area, whose text it then holds). */
+  kept?: [label: string | RegExp, value: string][];
   /** Faults that cannot happen to this request (offline: it only follows another request). */
   skip?: Fault[];
   /** The page that must still show, whole, afterwards. */
   shows: string;
+  /** Where a success leads, when it leaves the page: a thin reply is still a success. */
+  successShows?: string;
+  /** What else the page must show once the fault has been dealt with. */
+  after?(page: Page, fault: Fault): Promise<void>;
 }
 
 export const CLAVE = 'Quelvar.1';
@@ -89,7 +95,7 @@ export function runFaultMatrix(title: string, rows: Row[]): void {
     test.describe.configure({ timeout: 60_000 });
     for (const row of rows) {
       for (const fault of FAULTS.filter((f) => !row.skip?.includes(f))) {
-        test(`${row.endpoint} · ${fault}`, async ({ page, standIn }) => {
+        test(`${row.name ?? row.endpoint} · ${fault}`, async ({ page, standIn }) => {
           const pageErrors: string[] = [];
           const consoleErrors: string[] = [];
           page.on('pageerror', (e) => pageErrors.push(e.message));
@@ -161,7 +167,8 @@ export function runFaultMatrix(title: string, rows: Row[]): void {
           for (const [label, value] of fault === 'fieldsMissing' ? [] : (row.kept ?? [])) {
             await expect(page.getByLabel(label, { exact: true })).toHaveValue(value);
           }
-          await expect(page.locator(row.shows).last()).toBeAttached();
+          await expect(page.locator(fault === 'fieldsMissing' ? (row.successShows ?? row.shows) : row.shows).last()).toBeAttached();
+          await row.after?.(page, fault);
           const text = await page.locator('ion-app').innerText();
           expect(text).not.toMatch(/\bundefined\b|\bNaN\b|\[object Object\]/);
           expect(pageErrors).toEqual([]);
