@@ -3,6 +3,7 @@ import { type Page } from '@playwright/test';
 import { barButton, profileTab } from './customer-area';
 import { expect } from './fixtures';
 import { contractTab } from './helpers/contract-tabs';
+import { swipeToEnd } from './helpers/gestures';
 import { atInvoices, atList, runFaultMatrix, type Fault, type Row } from './helpers/fault-matrix';
 import { CUSTOMERS, loginAs } from './helpers/session';
 
@@ -32,7 +33,36 @@ const CLAIM: [string | RegExp, string][] = [
   ['INTRODUCE LA CIFRA:', '04521'],
 ];
 
+/** A further page that failed: the rows shown stay, and the infinite scroll is ready for the next swipe. */
+async function pageKept(page: Page, list: string, rows: string): Promise<void> {
+  await expect(page.locator(`${list} ${rows}`)).toHaveCount(10);
+  await expect(page.locator(`${list} ion-infinite-scroll`)).not.toHaveClass(/infinite-scroll-loading/);
+}
+
 const ROWS: Row[] = [
+  {
+    endpoint: '/get_facturas',
+    name: '/get_facturas (next page)',
+    setup: async (page) => {
+      await atInvoices(page);
+      await expect(page.locator('app-facturas .fila-factura')).toHaveCount(10);
+    },
+    act: (page) => swipeToEnd(page.locator('app-facturas ion-content')),
+    shows: 'app-facturas',
+    after: (page) => pageKept(page, 'app-facturas', '.fila-factura'),
+  },
+  {
+    endpoint: '/get_notificaciones',
+    name: '/get_notificaciones (next page)',
+    setup: async (page) => {
+      await atList(page);
+      await barButton(page, 'Notificaciones').click();
+      await expect(page.locator('app-notificaciones .notificacion-row')).toHaveCount(10);
+    },
+    act: (page) => swipeToEnd(page.locator('app-notificaciones ion-content')),
+    shows: 'app-notificaciones',
+    after: (page) => pageKept(page, 'app-notificaciones', '.notificacion-row'),
+  },
   {
     endpoint: '/cambia_email',
     setup: async (page) => {
