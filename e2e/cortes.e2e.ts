@@ -3,7 +3,7 @@ import { test, expect } from './fixtures';
 import { API_KEYS } from '../stand-in/config';
 import type { IncidenciaRed } from '../stand-in/data/incidencias';
 import { barButton } from './helpers/bars';
-import { tapBurst } from './helpers/contacta';
+import { tapBurst } from './helpers/gestures';
 import { stayAtAddress } from './helpers/device';
 import { drawnMarkers, mapSize, markers, openWindows, toastMessage } from './helpers/map';
 

@@ -18,7 +18,7 @@ import {
   send,
   type,
 } from './helpers/report-form';
-import { tapBurstAtOnce } from './helpers/contacta';
+import { tapBurstAtOnce } from './helpers/gestures';
 
 const FORM = 'app-crear-corte';
 

@@ -16,7 +16,7 @@ import {
   send,
   type,
 } from './helpers/report-form';
-import { tapBurstAtOnce } from './helpers/contacta';
+import { tapBurstAtOnce } from './helpers/gestures';
 
 const FORM = 'app-crear-incidencia';
 const START = { lat: 37.9838, lng: -1.128 };

@@ -4,7 +4,7 @@ import { API_KEYS } from '../stand-in/config';
 import type { IncidenciaRed } from '../stand-in/data/incidencias';
 import { AppStrings } from '../src/app/config/app-strings';
 import { barButton } from './helpers/bars';
-import { tapBurst } from './helpers/contacta';
+import { tapBurst } from './helpers/gestures';
 import { openAtLogin } from './helpers/device';
 import { drawnMarkers, mapSize, markers, openWindows, toastMessage } from './helpers/map';
 import { CUSTOMERS, loginAs } from './helpers/session';

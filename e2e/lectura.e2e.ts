@@ -3,7 +3,8 @@ import { type Page } from '@playwright/test';
 import { test, expect, type StandIn } from './fixtures';
 import { alertWith, expectPost, holdNext } from './customer-area';
 import { expectAlert, makePng } from './helpers/harness';
-import { CONTRATO, contractTab, openContractTab, replyAfterLeaving, tapBurst, tapBurstAtOnce } from './helpers/contract-tabs';
+import { CONTRATO, contractTab, openContractTab, replyAfterLeaving } from './helpers/contract-tabs';
+import { tapBurst, tapBurstAtOnce } from './helpers/gestures';
 
 const MSG = 'Su lectura se ha registrado correctamente. Gracias por su colaboración.';
 const ERROR_LABEL = ' Introduzca una lectura válida o adjunte una foto del contador.';
@@ -109,8 +110,8 @@ test.describe('sending a reading', () => {
     await openReading(page, standIn);
     await figure(page).fill('3245');
     const held = await holdNext(page, '/post_lectura');
-    await tapBurstAtOnce(page, 'app-lectura ion-button.formIonButton');
-    await tapBurst(page, 'app-lectura ion-button.formIonButton');
+    await tapBurstAtOnce(page.locator('app-lectura ion-button.formIonButton'));
+    await tapBurst(page, page.locator('app-lectura ion-button.formIonButton'));
     await held.held;
     await expect(page.locator('ion-loading')).toHaveCount(1);
     held.release();
@@ -173,14 +174,14 @@ test.describe('the photo', () => {
 
   test('twenty fast taps on the photo row, and on the thumbnail, open one sheet each', async ({ page, standIn }) => {
     await openReading(page, standIn);
-    await tapBurstAtOnce(page, 'app-lectura .fila-foto');
+    await tapBurstAtOnce(page.locator('app-lectura .fila-foto'));
     const sheet = page.locator('ion-action-sheet');
     await expect(sheet).toHaveCount(1);
     await expect(sheet.getByRole('button')).toHaveText(['Cámara', 'Galería']);
     await sheet.locator('ion-backdrop').click({ position: { x: 5, y: 5 } });
     await expect(sheet).toHaveCount(0);
     await attachPhoto(page);
-    await tapBurstAtOnce(page, 'app-lectura .miniatura');
+    await tapBurstAtOnce(page.locator('app-lectura .miniatura'));
     await expect(sheet).toHaveCount(1);
     await expect(sheet.getByRole('button')).toHaveText(['Cámara', 'Galería', 'Eliminar Adjunto']);
   });
@@ -216,7 +217,7 @@ test.describe('the reading help', () => {
 
   test('twenty fast taps on the info icon open the help once', async ({ page, standIn }) => {
     await openReading(page, standIn);
-    await tapBurstAtOnce(page, 'app-lectura .btn-ayuda');
+    await tapBurstAtOnce(page.locator('app-lectura .btn-ayuda'));
     await expect(page).toHaveURL(/\/info-modal-lectura$/);
     await expect(page.locator('app-info-modal-lectura')).toHaveCount(1);
     await page.locator('app-info-modal-lectura ion-back-button').click();

@@ -3,7 +3,8 @@ import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { AppStrings } from '../src/app/config/app-strings';
 import { OFICINAS } from '../src/app/pages/contacta/oficinas/oficina';
-import { contactTab, openContactAsVisitor, tapBurst } from './helpers/contacta';
+import { contactTab, openContactAsVisitor } from './helpers/contacta';
+import { tapBurst } from './helpers/gestures';
 import { stayAtAddress } from './helpers/device';
 import { watchPictures } from './helpers/network';
 

@@ -2,7 +2,7 @@ import { type BrowserContext, type Page } from '@playwright/test';
 import { test, expect, type StandIn } from './fixtures';
 import { CUSTOMERS } from './helpers/session';
 import { expectAlert } from './helpers/harness';
-import { tapBurstAtOnce } from './helpers/contacta';
+import { tapBurstAtOnce } from './helpers/gestures';
 import { alertWith, barButton, expectPost, holdNext, loginWithToken } from './customer-area';
 import { AppStrings } from '../src/app/config/app-strings';
 

@@ -6,7 +6,8 @@ import { API_KEYS } from '../stand-in/config';
 import { recibidas } from '../stand-in/api/contacto';
 import { alertWith, holdNext } from './customer-area';
 import { FORM_ON_THE_WIRE } from './helpers/wire';
-import { contactTab, openContactAsVisitor, tapBurst, tapBurstAtOnce } from './helpers/contacta';
+import { contactTab, openContactAsVisitor } from './helpers/contacta';
+import { tapBurst, tapBurstAtOnce } from './helpers/gestures';
 import { makePng } from './helpers/harness';
 import { CUSTOMERS, loginAs } from './helpers/session';
 

@@ -1,9 +1,10 @@
 import { type Page } from '@playwright/test';
 
-import { test, expect, type StandIn } from './fixtures';
+import { test, expect } from './fixtures';
 import { alertWith, expectPost, holdNext } from './customer-area';
 import { expectAlert } from './helpers/harness';
-import { CONTRATO, contractTab, openContractTab, replyAfterLeaving, tapBurst, tapBurstAtOnce } from './helpers/contract-tabs';
+import { CONTRATO, contractTab, openPicker, openProcedures, pick, picker, replyAfterLeaving } from './helpers/contract-tabs';
+import { tapBurst, tapBurstAtOnce } from './helpers/gestures';
 import { tramitesDe } from '../stand-in/data/tramites';
 
 const ICONS = ['iconTramclosen.svg', 'iconTramopen.svg', 'iconTramopenAlert.svg'];
@@ -14,33 +15,8 @@ const UNFILTERED = `id_contrato=${CONTRATO}`;
 
 const tab = (page: Page) => page.locator('app-tramites');
 const rows = (page: Page) => tab(page).locator('.fila-tramite');
-const picker = (page: Page, side: 'desde' | 'hasta') => page.locator(`#fecha-${side}`);
 const consultar = (page: Page) => page.locator('app-tramites ion-footer ion-button').filter({ hasText: 'CONSULTAR' });
 const detail = (page: Page) => page.locator('app-detalle-tramite');
-
-/** The calendar opens on the month of "today": the browser's clock is set to March 2021. */
-async function openProcedures(page: Page, standIn: StandIn): Promise<string> {
-  await page.clock.setSystemTime(new Date('2021-03-20T12:00:00'));
-  const token = await openContractTab(page, standIn, 'Trámites', 'tramites');
-  await expect(page.locator('ion-loading')).toHaveCount(0);
-  return token;
-}
-
-/** Opens a picker and waits until its calendar has settled on its month, as a person would look before tapping. */
-async function openPicker(page: Page, side: 'desde' | 'hasta') {
-  await picker(page, side).click();
-  const modal = page.locator('ion-modal.modal-fecha').filter({ visible: true });
-  await expect(modal.locator('ion-datetime')).toHaveClass(/datetime-ready/);
-  return modal;
-}
-
-/** Picks a day of March 2021 in one of the two pickers, and confirms it with "Aceptar". */
-async function pick(page: Page, side: 'desde' | 'hasta', day: number): Promise<void> {
-  const modal = await openPicker(page, side);
-  await modal.locator(`.calendar-day[data-day="${day}"][data-month="3"][data-year="2021"]`).click();
-  await modal.getByRole('button', { name: 'Aceptar' }).click();
-  await expect(page.locator('ion-modal.modal-fecha').filter({ visible: true })).toHaveCount(0);
-}
 
 async function readRows(page: Page) {
   return rows(page).evaluateAll((els) =>
@@ -121,7 +97,7 @@ test.describe('the date filter', () => {
 
   test('twenty fast taps on "FECHA DESDE" open one calendar, and its pick still counts', async ({ page, standIn }) => {
     await openProcedures(page, standIn);
-    await tapBurstAtOnce(page, '#fecha-desde');
+    await tapBurstAtOnce(page.locator('#fecha-desde'));
     const modal = page.locator('ion-modal.modal-fecha').filter({ visible: true });
     await expect(modal.locator('ion-datetime')).toHaveClass(/datetime-ready/);
     await expect(modal).toHaveCount(1);
@@ -165,7 +141,7 @@ test.describe('the date filter', () => {
 
   test('twenty fast taps on "CONSULTAR": one notice without dates, one request with them', async ({ page, standIn }) => {
     await openProcedures(page, standIn);
-    await tapBurstAtOnce(page, 'app-tramites ion-footer ion-button');
+    await tapBurstAtOnce(page.locator('app-tramites ion-footer ion-button'));
     await expect(page.locator('ion-alert')).toHaveCount(1);
     await alertWith(page, 'Aviso').getByRole('button', { name: 'Aceptar' }).click();
     await expect(page.locator('ion-alert')).toHaveCount(0);
@@ -173,8 +149,8 @@ test.describe('the date filter', () => {
     await pick(page, 'desde', 1);
     await pick(page, 'hasta', 20);
     const held = await holdNext(page, '/get_tramites');
-    await tapBurstAtOnce(page, 'app-tramites ion-footer ion-button');
-    await tapBurst(page, 'app-tramites ion-footer ion-button');
+    await tapBurstAtOnce(page.locator('app-tramites ion-footer ion-button'));
+    await tapBurst(page, page.locator('app-tramites ion-footer ion-button'));
     await held.held;
     held.release();
     await held.answered;
@@ -260,7 +236,7 @@ test.describe("a procedure's detail", () => {
 
   test('twenty fast taps on a row: one detail page, one request', async ({ page, standIn }) => {
     await openProcedures(page, standIn);
-    await tapBurstAtOnce(page, 'app-tramites .fila-tramite >> nth=2');
+    await tapBurstAtOnce(page.locator('app-tramites .fila-tramite >> nth=2'));
     await expect(page).toHaveURL(/\/detalle-tramite\//);
     await expect(detail(page).locator('dl')).toHaveCount(1);
     await expect(page.locator('ion-loading')).toHaveCount(0);

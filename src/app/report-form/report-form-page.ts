@@ -54,10 +54,7 @@ export abstract class ReportFormPage implements OnInit, OnDestroy {
   /** How this page differs from the other report form. */
   protected abstract get forma(): FormaInforme;
 
-  // A getter, not a field: the unit-test bundle can still be initialising the table when a page is constructed.
-  protected get appConstants(): typeof AppStrings {
-    return AppStrings;
-  }
+  protected readonly appConstants = AppStrings;
   protected readonly tiposVia = TIPOS_VIA;
   protected readonly tiposAveria = TIPOS_AVERIA;
 

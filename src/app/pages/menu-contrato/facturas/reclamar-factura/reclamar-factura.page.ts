@@ -49,10 +49,7 @@ export class ReclamarFacturaPage implements OnInit {
   private readonly route = inject(ActivatedRoute);
   private readonly navCtrl = inject(NavController);
 
-  // A getter, not a field: the unit-test bundle can still be initialising the table when a page is constructed.
-  protected get appConstants(): typeof AppStrings {
-    return AppStrings;
-  }
+  protected readonly appConstants = AppStrings;
 
   direccion_contrato = textoDe(this.storageSesionService.getParametro('direccion_contrato'));
   hiddeBtnLabel: unknown = null;
