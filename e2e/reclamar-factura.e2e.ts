@@ -3,6 +3,7 @@ import { test, expect, type StandIn } from './fixtures';
 import { CUSTOMERS } from './helpers/session';
 import { expectAlert, jpegSize, makePng } from './helpers/harness';
 import { tapBurstAtOnce } from './helpers/gestures';
+import { pressHardwareBack } from './helpers/device';
 import { alertWith, barButton, expectPost, holdNext, loginWithToken } from './customer-area';
 import { AppStrings } from '../src/app/config/app-strings';
 import { paginaDe } from '../stand-in/data/facturas';
@@ -316,7 +317,8 @@ test("a late claim reply that finds another invoice's claim open tells its messa
   const held = await holdNext(page, '/reclamar_facturas');
   await send(page).click();
   await held.held;
-  await page.goBack();
+  await pressHardwareBack(page);
+  await expect(claim(page)).toHaveCount(0);
   const second = await openClaim(page, 2);
   await description(page).fill('Segunda, a medio escribir');
   held.release();
