@@ -3,6 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { ReactiveFormsModule } from '@angular/forms';
 import { IonicModule } from '@ionic/angular';
 
+import { BotonEnviarComponent } from '../components/boton-enviar/boton-enviar.component';
 import { ApiWSRestService } from '../services/api-ws-rest.service';
 import { AppUtilities } from '../services/app-utilities.service';
 import { StorageSesionService } from '../services/storage-sesion.service';
@@ -15,7 +16,7 @@ import { FakeApi, FakeUtilities } from './page-fakes';
 export function renderFormPage<T>(page: Type<T>, fakes: { api: FakeApi; utilities: FakeUtilities; store: StorageSesionService }) {
   TestBed.configureTestingModule({
     imports: [IonicModule, ReactiveFormsModule],
-    declarations: [page],
+    declarations: [page, BotonEnviarComponent],
     providers: [
       { provide: ApiWSRestService, useValue: fakes.api },
       { provide: AppUtilities, useValue: fakes.utilities },
