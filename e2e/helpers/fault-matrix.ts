@@ -54,12 +54,14 @@ export interface Row {
   header?: string;
   /** A background request: failures write a console line and tell the user nothing. */
   silent?: boolean;
-  /** Inputs the user typed, which a failure must leave as they were. */
-  kept?: [label: string, value: string][];
+  /** Inputs the user typed, which a failure must leave as they were (a pattern where the label wraps a text area, whose text it then holds). */
+  kept?: [label: string | RegExp, value: string][];
   /** Faults that cannot happen to this request (offline: it only follows another request). */
   skip?: Fault[];
   /** The page that must still show, whole, afterwards. */
   shows: string;
+  /** Where a success leads, when it leaves the page: a thin reply is still a success. */
+  successShows?: string;
   /** This request's own form of a fault, where the REST API's does not fit it (a feed that is no JSON). */
   replies?: Partial<Record<Fault, ScriptedReply>>;
   /** What the page itself says for a fault, where it is not the REST client's; null for nothing at all. */
@@ -182,7 +184,7 @@ export function runFaultMatrix(title: string, rows: Row[]): void {
           for (const [label, value] of fault === 'fieldsMissing' ? [] : (row.kept ?? [])) {
             await expect(page.getByLabel(label, { exact: true })).toHaveValue(value);
           }
-          await expect(page.locator(row.shows).last()).toBeAttached();
+          await expect(page.locator(fault === 'fieldsMissing' ? (row.successShows ?? row.shows) : row.shows).last()).toBeAttached();
           await row.after?.(page, fault);
           const text = await page.locator('ion-app').innerText();
           expect(text).not.toMatch(/\bundefined\b|\bNaN\b|\[object Object\]/);
