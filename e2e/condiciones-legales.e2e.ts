@@ -2,6 +2,7 @@ import { test, expect } from './fixtures';
 import { CUSTOMERS, loginAs } from './helpers/session';
 import type { Page } from '@playwright/test';
 import { openAtLogin } from './helpers/device';
+import { OPENING_SETTLE_MS } from '../src/app/common/one-action';
 
 async function openFromLoginMenu(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Menú' }).click();
@@ -18,10 +19,14 @@ test('a visitor sees the text and the visitor bar; each "Más información" open
   await expect(legal.locator('app-tabs-bottom-invitado')).toBeVisible();
   await expect(legal.locator('app-tabs-bottom-usuario')).toBeHidden();
 
-  await legal.getByText('Más información').click();
-  await legal.getByText('Más información').click();
   const url = `${new URL(page.url()).origin}/praxoma/public/textos_condiciones_app.htm`;
-  await expect.poll(async () => ((await app.driver().records('opened')) as { url: string }[]).map((o) => o.url)).toEqual([url, url]);
+  const opened = async () => ((await app.driver().records('opened')) as { url: string }[]).map((o) => o.url);
+  await legal.getByText('Más información').click();
+  await expect.poll(opened).toEqual([url]);
+  // A tap once the first opening has settled (a tap within it is taken for the same one).
+  await page.waitForTimeout(OPENING_SETTLE_MS);
+  await legal.getByText('Más información').click();
+  await expect.poll(opened).toEqual([url, url]);
   // Opening the web page does not leave the page.
   expect(new URL(page.url()).pathname).toBe('/condiciones-legales');
 

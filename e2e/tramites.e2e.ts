@@ -1,9 +1,9 @@
 import { type Page } from '@playwright/test';
 
-import { test, expect, type StandIn } from './fixtures';
+import { test, expect } from './fixtures';
 import { alertWith, expectPost, holdNext } from './customer-area';
 import { expectAlert } from './helpers/harness';
-import { CONTRATO, contractTab, openContractTab, replyAfterLeaving } from './helpers/contract-tabs';
+import { CONTRATO, contractTab, openPicker, openProcedures, pick, picker, replyAfterLeaving } from './helpers/contract-tabs';
 import { tapBurst, tapBurstAtOnce } from './helpers/gestures';
 import { tramitesDe } from '../stand-in/data/tramites';
 
@@ -15,33 +15,8 @@ const UNFILTERED = `id_contrato=${CONTRATO}`;
 
 const tab = (page: Page) => page.locator('app-tramites');
 const rows = (page: Page) => tab(page).locator('.fila-tramite');
-const picker = (page: Page, side: 'desde' | 'hasta') => page.locator(`#fecha-${side}`);
 const consultar = (page: Page) => page.locator('app-tramites ion-footer ion-button').filter({ hasText: 'CONSULTAR' });
 const detail = (page: Page) => page.locator('app-detalle-tramite');
-
-/** The calendar opens on the month of "today": the browser's clock is set to March 2021. */
-async function openProcedures(page: Page, standIn: StandIn): Promise<string> {
-  await page.clock.setSystemTime(new Date('2021-03-20T12:00:00'));
-  const token = await openContractTab(page, standIn, 'Trámites', 'tramites');
-  await expect(page.locator('ion-loading')).toHaveCount(0);
-  return token;
-}
-
-/** Opens a picker and waits until its calendar has settled on its month, as a person would look before tapping. */
-async function openPicker(page: Page, side: 'desde' | 'hasta') {
-  await picker(page, side).click();
-  const modal = page.locator('ion-modal.modal-fecha').filter({ visible: true });
-  await expect(modal.locator('ion-datetime')).toHaveClass(/datetime-ready/);
-  return modal;
-}
-
-/** Picks a day of March 2021 in one of the two pickers, and confirms it with "Aceptar". */
-async function pick(page: Page, side: 'desde' | 'hasta', day: number): Promise<void> {
-  const modal = await openPicker(page, side);
-  await modal.locator(`.calendar-day[data-day="${day}"][data-month="3"][data-year="2021"]`).click();
-  await modal.getByRole('button', { name: 'Aceptar' }).click();
-  await expect(page.locator('ion-modal.modal-fecha').filter({ visible: true })).toHaveCount(0);
-}
 
 async function readRows(page: Page) {
   return rows(page).evaluateAll((els) =>

@@ -47,3 +47,30 @@ export async function replyAfterLeaving(page: Page, endpoint: string, send: () =
   await held.answered;
   await expect(page.locator('ion-loading')).toHaveCount(0);
 }
+
+/** A date picker of the procedures tab. */
+export const picker = (page: Page, side: 'desde' | 'hasta') => page.locator(`#fecha-${side}`);
+
+/** The calendar opens on the month of "today": the browser's clock is set to March 2021. */
+export async function openProcedures(page: Page, standIn: StandIn): Promise<string> {
+  await page.clock.setSystemTime(new Date('2021-03-20T12:00:00'));
+  const token = await openContractTab(page, standIn, 'Trámites', 'tramites');
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+  return token;
+}
+
+/** Opens a picker and waits until its calendar has settled on its month, as a person would look before tapping. */
+export async function openPicker(page: Page, side: 'desde' | 'hasta') {
+  await picker(page, side).click();
+  const modal = page.locator('ion-modal.modal-fecha').filter({ visible: true });
+  await expect(modal.locator('ion-datetime')).toHaveClass(/datetime-ready/);
+  return modal;
+}
+
+/** Picks a day of March 2021 in one of the two pickers, and confirms it with "Aceptar". */
+export async function pick(page: Page, side: 'desde' | 'hasta', day: number): Promise<void> {
+  const modal = await openPicker(page, side);
+  await modal.locator(`.calendar-day[data-day="${day}"][data-month="3"][data-year="2021"]`).click();
+  await modal.getByRole('button', { name: 'Aceptar' }).click();
+  await expect(page.locator('ion-modal.modal-fecha').filter({ visible: true })).toHaveCount(0);
+}

@@ -2,6 +2,7 @@ import { AfterViewInit, Component, OnInit } from '@angular/core';
 import { NavigationSkipped, Router } from '@angular/router';
 import { MenuController, NavController } from '@ionic/angular';
 
+import { OneActionPerKey, OPENING_SETTLE_MS } from './common/one-action';
 import { environment } from './config/environment';
 import { isLoginScreen } from './login-screen';
 import { DatosUsuario } from './models/datos-usuario';
@@ -27,6 +28,8 @@ export class AppComponent implements OnInit, AfterViewInit {
   /** The menu header's copy of the session record; taken when the menu starts to open. */
   user_data: DatosUsuario | null = null;
   num_notifications = 0;
+  /** One opening per burst on each menu entry that opens a page outside the app. */
+  private readonly apertura = new OneActionPerKey(OPENING_SETTLE_MS);
 
   constructor(
     private readonly platform: PlatformPort,
@@ -133,12 +136,12 @@ export class AppComponent implements OnInit, AfterViewInit {
   }
 
   async clickNovedades(): Promise<void> {
-    this.appUtilities.openWindow(environment.URL_NOVEDADES);
+    void this.apertura.run(environment.URL_NOVEDADES, () => this.appUtilities.openWindow(environment.URL_NOVEDADES));
     await this.menuCtrl.close(MENU_ID);
   }
 
   async clickSpot(): Promise<void> {
-    this.appUtilities.openWindow(environment.URL_SPOT);
+    void this.apertura.run(environment.URL_SPOT, () => this.appUtilities.openWindow(environment.URL_SPOT));
     await this.menuCtrl.close(MENU_ID);
   }
 

@@ -1,4 +1,4 @@
-import { OneAction } from './one-action';
+import { OneAction, OneActionPerKey } from './one-action';
 
 function deferred() {
   let resolve!: () => void;
@@ -51,5 +51,42 @@ describe('OneAction', () => {
     expect(guard.busy).toBe(true);
     await run;
     expect(guard.busy).toBe(false);
+  });
+
+  it('with a settle time stays busy that long after the action, then frees itself', async () => {
+    vi.useFakeTimers();
+    try {
+      const guard = new OneAction(1500);
+      let runs = 0;
+      const run = guard.run(() => runs++);
+      await vi.advanceTimersByTimeAsync(1499);
+      await guard.run(() => runs++);
+      expect(guard.busy).toBe(true);
+      await vi.advanceTimersByTimeAsync(1);
+      await run;
+      expect(guard.busy).toBe(false);
+      const again = guard.run(() => runs++);
+      expect(runs).toBe(2);
+      await vi.advanceTimersByTimeAsync(1500);
+      await again;
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+});
+
+describe('OneActionPerKey', () => {
+  it('runs one action per key while it is under way, the keys apart from each other', async () => {
+    const guards = new OneActionPerKey();
+    const pending = deferred();
+    const runs: string[] = [];
+    const first = guards.run('a', () => (runs.push('a'), pending.promise));
+    void guards.run('a', () => runs.push('a again'));
+    await guards.run('b', () => runs.push('b'));
+    expect(runs).toEqual(['a', 'b']);
+    pending.resolve();
+    await first;
+    await guards.run('a', () => runs.push('a later'));
+    expect(runs).toEqual(['a', 'b', 'a later']);
   });
 });

@@ -124,15 +124,16 @@ export class AppUtilities {
 
   /**
    * Opens an absolute http(s) address: the in-app browser on iOS, the system browser elsewhere. The
-   * target argument is kept for the callers and has no effect.
+   * target argument is kept for the callers and has no effect. Settles (never fails) once the phone
+   * has taken the page.
    */
-  openWindow(url: string, _target = '_system'): void {
+  async openWindow(url: string, _target = '_system'): Promise<void> {
     if (!isWebAddress(url)) {
       this.printConsoleError('No se abre una dirección que no es una página web', url);
       return;
     }
     const ios = this.platform.isIos();
-    this.browser
+    await this.browser
       .open({ url, target: ios ? '_blank' : '_system', options: ios ? IOS_BROWSER_OPTIONS : SYSTEM_BROWSER_OPTIONS })
       .catch((error: unknown) => this.printConsoleError('No se pudo abrir la página', error));
   }

@@ -1,6 +1,7 @@
 import { Component } from '@angular/core';
 import { NavController, PopoverController } from '@ionic/angular';
 
+import { OneActionPerKey, OPENING_SETTLE_MS } from '../../common/one-action';
 import { AppStrings } from '../../config/app-strings';
 import { environment } from '../../config/environment';
 import { AppUtilities } from '../../services/app-utilities.service';
@@ -15,6 +16,7 @@ import { AppUtilities } from '../../services/app-utilities.service';
 export class LoginTopMenuComponent {
   protected readonly environment = environment;
   protected readonly appStrings = AppStrings;
+  private readonly apertura = new OneActionPerKey(OPENING_SETTLE_MS);
 
   constructor(
     readonly utilities: AppUtilities,
@@ -39,6 +41,6 @@ export class LoginTopMenuComponent {
   }
 
   abrir(url: string): void {
-    this.utilities.openWindow(url);
+    void this.apertura.run(url, () => this.utilities.openWindow(url));
   }
 }

@@ -1,6 +1,7 @@
 import { Component, OnInit, inject } from '@angular/core';
 import { NavController } from '@ionic/angular';
 
+import { OneAction, OPENING_SETTLE_MS } from '../../common/one-action';
 import { environment } from '../../config/environment';
 import { PlatformPort } from '../../platform/platform.port';
 import { SplashScreenPort } from '../../platform/splash-screen.port';
@@ -24,13 +25,12 @@ export class AceptarCondicionesPage implements OnInit {
   private readonly platform = inject(PlatformPort);
   private readonly splashScreen = inject(SplashScreenPort);
 
-  // A getter, not a field: the unit-test bundle can still be initialising the table when a page is constructed.
-  protected get environment(): typeof environment {
-    return environment;
-  }
+  protected readonly environment = environment;
 
   /** True while the conditions are not accepted on screen: "Aceptar" is disabled. */
   NoAceptarCondiciones = true;
+
+  private readonly apertura = new OneAction(OPENING_SETTLE_MS);
 
   ngOnInit(): void {
     void this.platform.ready().then(() => setTimeout(() => void this.splashScreen.hide(), SPLASH_DELAY_MS));
@@ -41,7 +41,7 @@ export class AceptarCondicionesPage implements OnInit {
   }
 
   abrirCondiciones(): void {
-    this.appUtilities.openWindow(this.environment.URL_CONDICIONES_LEGALES);
+    void this.apertura.run(() => this.appUtilities.openWindow(this.environment.URL_CONDICIONES_LEGALES));
   }
 
   abrirTutorial(): void {

@@ -2,7 +2,7 @@ import { AfterViewInit, Component, OnInit, inject } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { NavController, PopoverController } from '@ionic/angular';
 
-import { OneAction } from '../../common/one-action';
+import { OneAction, OneActionPerKey, OPENING_SETTLE_MS } from '../../common/one-action';
 import { LoginTopMenuComponent } from '../../components/login-top-menu/login-top-menu.component';
 import { AppStrings } from '../../config/app-strings';
 import { environment } from '../../config/environment';
@@ -70,6 +70,8 @@ export class LoginPage implements OnInit, AfterViewInit {
   errorEmail = true;
 
   private readonly envio = new OneAction();
+  /** One opening per burst on each control that opens a page outside the app. */
+  private readonly apertura = new OneActionPerKey(OPENING_SETTLE_MS);
 
   passwordTypeInput: 'password' | 'text' = 'password';
   iconpassword: 'eye-off' | 'eye' = 'eye-off';
@@ -171,7 +173,7 @@ export class LoginPage implements OnInit, AfterViewInit {
   }
 
   abrirWeb(url: string): void {
-    this.appUtilities.openWindow(url);
+    void this.apertura.run(url, () => this.appUtilities.openWindow(url));
   }
 
   irEmbalses(): void {
@@ -179,7 +181,7 @@ export class LoginPage implements OnInit, AfterViewInit {
   }
 
   abrirRegistro(): void {
-    this.appUtilities.openWindow(environment.URL_REGISTRO);
+    void this.apertura.run(environment.URL_REGISTRO, () => this.appUtilities.openWindow(environment.URL_REGISTRO));
   }
 
   irRecordarClave(): void {

@@ -134,8 +134,11 @@ export class FacturasPage implements OnInit, ViewWillEnter {
     void this.pago.run(async () => {
       if (this.checkNotPendingPayment()) {
         await this.appUtilities.presentAlert('Aviso', 'No posee facturas pendientes de pago.', [ACEPTAR]);
-      } else if (id_contrato !== undefined) {
-        await this.navCtrl.navigateForward(rutaPago(id_contrato));
+      } else {
+        const ruta = id_contrato === undefined ? null : rutaPago(id_contrato);
+        if (ruta !== null) {
+          await this.navCtrl.navigateForward(ruta);
+        }
       }
     });
   }
