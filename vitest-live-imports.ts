@@ -48,7 +48,13 @@ export function liveImportsPlugin(): Plugin {
       if (id.includes('/node_modules/')) {
         return null;
       }
-      const out = liveImportsInFields(code);
+      let out: string;
+      try {
+        out = liveImportsInFields(code);
+      } catch {
+        // Not JavaScript (a style sheet, an asset): nothing of ours to keep live.
+        return null;
+      }
       // No new source map: only a few columns move, every line stays where it was.
       return out === code ? null : { code: out, map: null };
     },

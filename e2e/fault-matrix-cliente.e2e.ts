@@ -1,6 +1,7 @@
 import { type Page } from '@playwright/test';
 
-import { barButton, profileTab } from './customer-area';
+import { profileTab } from './customer-area';
+import { barButton } from './helpers/bars';
 import { expect } from './fixtures';
 import { contractTab } from './helpers/contract-tabs';
 import { swipeToEnd } from './helpers/gestures';

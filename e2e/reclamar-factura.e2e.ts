@@ -4,7 +4,8 @@ import { CUSTOMERS } from './helpers/session';
 import { expectAlert, jpegSize, makePng } from './helpers/harness';
 import { tapBurstAtOnce } from './helpers/gestures';
 import { pressHardwareBack } from './helpers/device';
-import { alertWith, barButton, expectPost, holdNext, loginWithToken } from './customer-area';
+import { alertWith, expectPost, holdNext, loginWithToken } from './customer-area';
+import { barButton } from './helpers/bars';
 import { AppStrings } from '../src/app/config/app-strings';
 import { paginaDe } from '../stand-in/data/facturas';
 

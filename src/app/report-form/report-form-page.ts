@@ -266,17 +266,18 @@ export abstract class ReportFormPage implements OnInit, OnDestroy {
     this.valor_tipo_via = this.valorDe(event);
   }
 
-  chgNombreVia(event: Event): void {
+  // Functions held by fields: the template hands them to its place-input block as values.
+  readonly chgNombreVia = (event: Event): void => {
     this.valor_nombre_via = this.valorDe(event);
-  }
+  };
 
-  chgMunicipio(event: Event): void {
+  readonly chgMunicipio = (event: Event): void => {
     this.valor_municipio = this.valorDe(event);
-  }
+  };
 
-  chgDireccion(event: Event): void {
+  readonly chgDireccion = (event: Event): void => {
     this.valor_direccion = this.valorDe(event);
-  }
+  };
 
   protected tapInfo(): void {
     void this.informacion.run(() => this.clickInfo());
