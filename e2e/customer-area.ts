@@ -52,9 +52,17 @@ export async function holdNextAt(page: Page, pathname: string, answer?: { status
   const held = new Promise<void>((resolve) => (markHeld = resolve));
   let markAnswered!: () => void;
   const answered = new Promise<void>((resolve) => (markAnswered = resolve));
+  // Kept for the page's life, not `times: 1`: removing the last route turns Chromium's interception
+  // off, and a request starting just then (a component's code, loaded as the reply shows) stays paused.
+  let taken = false;
   await page.route(
     (url) => url.pathname === pathname,
     async (route) => {
+      if (taken) {
+        await route.fallback();
+        return;
+      }
+      taken = true;
       markHeld();
       await gate;
       if (answer) {
@@ -64,7 +72,6 @@ export async function holdNextAt(page: Page, pathname: string, answer?: { status
       }
       markAnswered();
     },
-    { times: 1 },
   );
   return { held, release, answered };
 }

@@ -130,6 +130,14 @@ describe('LoadingService', () => {
       false,
       ['abort presenting', 'dismissed'],
     ],
+    // An overlay whose code never arrives: its creation never finishes, and it holds up nothing.
+    [
+      'a creation that never finishes: the next request opens and closes its own',
+      ['P', 'D', 'P', 'c1', 's1', 'D'],
+      ['created', 'closed'],
+      false,
+      ['dismissed'],
+    ],
     [
       'superseded while opening: the old one closes itself, the new one stays',
       ['P', 'c0', 'D', 'P', 'c1', 's1', 's0'],
