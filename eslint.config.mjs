@@ -40,7 +40,7 @@ export default tseslint.config(
     extends: [...angular.configs.templateRecommended, ...angular.configs.templateAccessibility],
   },
   {
-    files: ['e2e/**/*.ts', 'stand-in/**/*.ts', 'bench/**/*.ts', '*.config.ts'],
+    files: ['e2e/**/*.ts', 'stand-in/**/*.ts', 'bench/**/*.ts', '*.config.ts', 'vitest-live-imports.ts'],
     extends: [eslint.configs.recommended, ...tseslint.configs.recommended],
     rules: { ...shared, '@typescript-eslint/no-unused-vars': unusedVars },
   },

@@ -1,6 +1,9 @@
 import { defineConfig } from 'vitest/config';
 
+import { liveImportsPlugin } from './vitest-live-imports';
+
 export default defineConfig({
+  plugins: [liveImportsPlugin()],
   test: {
     // Ionic ships ESM that Vite's SSR loader must transform itself.
     server: { deps: { inline: ['@ionic/angular', '@ionic/core'] } },

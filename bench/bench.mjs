@@ -11,7 +11,8 @@ import { kB, lighthouseRun, transfer } from './first-page.mjs';
 import { serveStatic } from './static-server.mjs';
 import { mapTiming } from './map-timing.mjs';
 import { olas } from './olas.mjs';
-import { APP_VERSION, timing, warm } from './timing.mjs';
+import { APP_VERSION } from './app-page.mjs';
+import { timing, warm } from './timing.mjs';
 
 const BARE = path.join(ROOT, 'bench', 'bare');
 const BARE_OUT = path.join(ROOT, 'dist', 'bench-bare', 'browser');

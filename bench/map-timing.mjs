@@ -1,18 +1,9 @@
 // The incident map in headless Chromium at 4x CPU throttle: tap on the visitor bar's "Incidencias" →
 // every marker of a 500-entry feed on screen. Run alone (`node bench/map-timing.mjs`, reusing the
 // browser-test build) or from bench.mjs.
-import fs from 'node:fs';
-import path from 'node:path';
 import { pathToFileURL } from 'node:url';
-import { chromium } from '@playwright/test';
-import { tsImport } from 'tsx/esm/api';
-import { findChromium, MISSING_CHROMIUM } from '../scripts/chromium.mjs';
-import { NG_ENV, ROOT, run } from '../scripts/proc.mjs';
+import { CPU_THROTTLE, median, onLoginPage, WARM_RUNS } from './app-page.mjs';
 
-const E2E_BUILD = path.join(ROOT, 'dist', 'e2e', 'browser');
-const APP_VERSION = JSON.parse(fs.readFileSync(path.join(ROOT, 'package.json'), 'utf8')).version;
-const CPU_THROTTLE = Number(process.env.BENCH_CPU_THROTTLE) || 4;
-const WARM_RUNS = Number(process.env.BENCH_RUNS) || 5;
 const ENTRIES = 500;
 
 /** 500 entries of the three kinds spread over the service area, dated today. */
@@ -71,39 +62,9 @@ function instrument(total) {
 }
 
 const ms = (n) => `${n.toFixed(1)} ms`;
-const median = (list) => [...list].sort((a, b) => a - b)[Math.floor(list.length / 2)];
 
-export async function mapTiming({ build = true } = {}) {
-  const executablePath = findChromium();
-  if (!executablePath) {
-    throw new Error(MISSING_CHROMIUM);
-  }
-  if (build || !fs.existsSync(path.join(E2E_BUILD, 'index.html'))) {
-    const code = await run('npx', ['ng', 'build', '--configuration', 'e2e'], { env: NG_ENV });
-    if (code !== 0) {
-      throw new Error(`ng build --configuration e2e terminó con código ${code}`);
-    }
-  }
-  const { startStandIn } = await tsImport('../stand-in/server.ts', import.meta.url);
-  const standIn = await startStandIn({ port: 0, staticDir: E2E_BUILD });
-  const browser = await chromium.launch({
-    executablePath,
-    headless: true,
-    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
-  });
-  try {
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'es-ES', serviceWorkers: 'block' });
-    await context.addInitScript(`(${instrument.toString()})(${ENTRIES});`);
-    await context.addInitScript((version) => {
-      localStorage.setItem('CapacitorStorage.versionApp', JSON.stringify(version));
-      localStorage.setItem('CapacitorStorage.aceptarCondiciones', 'true');
-    }, APP_VERSION);
-    const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_THROTTLE });
-    await page.goto(standIn.url + '/');
-    await page.waitForURL((url) => url.pathname === '/login');
-
+export function mapTiming({ build = true } = {}) {
+  return onLoginPage({ build, instrument: `(${instrument.toString()})(${ENTRIES});` }, async (page, standIn) => {
     /** @type {[string, number][]} */
     const runs = [];
     const entries = feed();
@@ -123,10 +84,7 @@ export async function mapTiming({ build = true } = {}) {
       console.log(`  ${label.padEnd(8)} toque en "Incidencias" → ${ENTRIES} marcadores en pantalla ${ms(t).padStart(10)}`);
     }
     console.log(`  mediana en caliente ${ms(median(runs.slice(1).map(([, t]) => t)))}\n`);
-  } finally {
-    await browser.close();
-    await standIn.close();
-  }
+  });
 }
 
 if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {

@@ -2,18 +2,9 @@
 // frame (mean and worst over 300 frames) and the frames still requested once the page has been left,
 // which must be none. Run alone (`node bench/olas.mjs`, `--no-build` reuses the browser-test build) or
 // from bench.mjs.
-import fs from 'node:fs';
-import path from 'node:path';
 import { pathToFileURL } from 'node:url';
-import { chromium } from '@playwright/test';
-import { tsImport } from 'tsx/esm/api';
-import { findChromium, MISSING_CHROMIUM } from '../scripts/chromium.mjs';
-import { NG_ENV, ROOT, run } from '../scripts/proc.mjs';
-import { CHROMIUM_ARGS } from './first-page.mjs';
-import { APP_VERSION } from './timing.mjs';
+import { CPU_THROTTLE, onLoginPage } from './app-page.mjs';
 
-const E2E_BUILD = path.join(ROOT, 'dist', 'e2e', 'browser');
-const CPU_THROTTLE = Number(process.env.BENCH_CPU_THROTTLE) || 4;
 const FRAMES = 300;
 
 /** Times every animation-frame callback and keeps count of those requested and still pending. */
@@ -42,33 +33,8 @@ function instrument() {
 
 const ms = (n) => `${n.toFixed(3)} ms`;
 
-export async function olas({ build = true } = {}) {
-  const executablePath = findChromium();
-  if (!executablePath) {
-    throw new Error(MISSING_CHROMIUM);
-  }
-  if (build || !fs.existsSync(path.join(E2E_BUILD, 'index.html'))) {
-    const code = await run('npx', ['ng', 'build', '--configuration', 'e2e'], { env: NG_ENV });
-    if (code !== 0) {
-      throw new Error(`ng build --configuration e2e terminó con código ${code}`);
-    }
-  }
-  const { startStandIn } = await tsImport('../stand-in/server.ts', import.meta.url);
-  const standIn = await startStandIn({ port: 0, staticDir: E2E_BUILD });
-  const browser = await chromium.launch({ executablePath, headless: true, args: CHROMIUM_ARGS });
-  try {
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'es-ES', serviceWorkers: 'block' });
-    await context.addInitScript(`(${instrument.toString()})();`);
-    await context.addInitScript((version) => {
-      localStorage.setItem('CapacitorStorage.versionApp', JSON.stringify(version));
-      localStorage.setItem('CapacitorStorage.aceptarCondiciones', 'true');
-    }, APP_VERSION);
-    const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_THROTTLE });
-
-    await page.goto(standIn.url + '/');
-    await page.waitForURL((url) => url.pathname === '/login');
+export function olas({ build = true } = {}) {
+  return onLoginPage({ build, instrument: `(${instrument.toString()})();` }, async (page) => {
     await page.locator('app-login app-tabs-bottom-invitado ion-button').filter({ hasText: 'Embalses' }).click();
     await page.locator('app-embalses .valPos').filter({ hasText: /\d/ }).waitFor();
 
@@ -108,10 +74,7 @@ export async function olas({ build = true } = {}) {
     if (left.requested !== 0 || left.pending !== 0) {
       process.exitCode = 1;
     }
-  } finally {
-    await browser.close();
-    await standIn.close();
-  }
+  });
 }
 
 if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {

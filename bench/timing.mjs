@@ -2,20 +2,13 @@
 // contracts list, contract → first invoice row, open the profile and the notifications, "Ver" → PDF, and
 // the bare app's page change beside them. Each is the median of warm runs, the stand-in's own time
 // taken off. Run alone (`node bench/timing.mjs [--no-build]`) or from bench.mjs.
-import fs from 'node:fs';
-import path from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { chromium } from '@playwright/test';
 import { tsImport } from 'tsx/esm/api';
-import { findChromium, MISSING_CHROMIUM } from '../scripts/chromium-lookup.mjs';
-import { NG_ENV, ROOT, run } from '../scripts/proc.mjs';
-import { CHROMIUM_ARGS } from './first-page.mjs';
+import { CHROMIUM_ARGS } from '../scripts/chromium-lookup.mjs';
+import { chromiumPath, E2E_BUILD, ensureE2eBuild, median, phoneContext, seedReturningUser, throttle, WARM_RUNS } from './app-page.mjs';
 import { serveStatic } from './static-server.mjs';
 
-const E2E_BUILD = path.join(ROOT, 'dist', 'e2e', 'browser');
-export const APP_VERSION = JSON.parse(fs.readFileSync(path.join(ROOT, 'package.json'), 'utf8')).version;
-const CPU_THROTTLE = Number(process.env.BENCH_CPU_THROTTLE) || 4;
-const WARM_RUNS = Number(process.env.BENCH_RUNS) || 5;
 const CUSTOMER = { nif: '87654321X', password: 'Quelvar.1', contrato: '4002345678' };
 
 /**
@@ -64,8 +57,6 @@ function instrument() {
   };
 }
 
-const median = (list) => [...list].sort((a, b) => a - b)[Math.floor(list.length / 2)];
-
 /** One tap: arms the page, taps, waits for the mark; the stand-in's time in that window is taken off. */
 async function measureTap(page, serverTimes, selector, tap) {
   serverTimes.length = 0;
@@ -77,25 +68,12 @@ async function measureTap(page, serverTimes, selector, tap) {
   return done - start - server;
 }
 
-async function throttled(context, page) {
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_THROTTLE });
-}
-
-async function newContext(browser) {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'es-ES', serviceWorkers: 'block' });
-  await context.addInitScript(`(${instrument.toString()})();`);
-  return context;
-}
+const newContext = (browser) => phoneContext(browser, `(${instrument.toString()})();`);
 
 /** The app's taps, on the e2e build against the timed stand-in. */
 async function appTaps(browser, standInUrl, serverTimes) {
   const context = await newContext(browser);
-  // A returning user: this version seen and the conditions accepted, so the app starts at the login page.
-  await context.addInitScript((version) => {
-    localStorage.setItem('CapacitorStorage.versionApp', JSON.stringify(version));
-    localStorage.setItem('CapacitorStorage.aceptarCondiciones', 'true');
-  }, APP_VERSION);
+  await seedReturningUser(context);
   const page = await context.newPage();
   // The PDF opens in a window of its own; closed at once, or the app would go on in a background tab.
   context.on('page', (other) => {
@@ -103,7 +81,7 @@ async function appTaps(browser, standInUrl, serverTimes) {
       void other.close();
     }
   });
-  await throttled(context, page);
+  await throttle(context, page);
   /** @type {Record<"login" | "contrato" | "perfil" | "notificaciones" | "pdf", number[]>} */
   const runs = { login: [], contrato: [], perfil: [], notificaciones: [], pdf: [] };
   await page.goto(standInUrl + '/');
@@ -144,7 +122,7 @@ async function appTaps(browser, standInUrl, serverTimes) {
 async function barePageChange(browser, url) {
   const context = await newContext(browser);
   const page = await context.newPage();
-  await throttled(context, page);
+  await throttle(context, page);
   await page.goto(url + '/');
   /** @type {number[]} */
   const times = [];
@@ -166,16 +144,8 @@ export const warm = (runs) => median(runs.slice(1));
 
 /** @param {{ build?: boolean, bareDir?: string }} [options] */
 export async function timing({ build = true, bareDir } = {}) {
-  const executablePath = findChromium();
-  if (!executablePath) {
-    throw new Error(MISSING_CHROMIUM);
-  }
-  if (build || !fs.existsSync(path.join(E2E_BUILD, 'index.html'))) {
-    const code = await run('npx', ['ng', 'build', '--configuration', 'e2e'], { env: NG_ENV });
-    if (code !== 0) {
-      throw new Error(`ng build --configuration e2e terminó con código ${code}`);
-    }
-  }
+  const executablePath = chromiumPath();
+  await ensureE2eBuild(build);
   const { startTimedStandIn } = await tsImport('./stand-in-timed.ts', import.meta.url);
   const serverTimes = [];
   const standIn = await startTimedStandIn(E2E_BUILD, serverTimes);

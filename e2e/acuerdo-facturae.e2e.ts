@@ -3,7 +3,8 @@ import { test, expect, type StandIn } from './fixtures';
 import { CUSTOMERS } from './helpers/session';
 import { expectAlert } from './helpers/harness';
 import { tapBurstAtOnce } from './helpers/gestures';
-import { alertWith, barButton, expectPost, holdNext, loginWithToken } from './customer-area';
+import { alertWith, expectPost, holdNext, loginWithToken } from './customer-area';
+import { barButton } from './helpers/bars';
 
 const CARTAGENA = '4002345680';
 const CARTAGENA_ADDRESS = 'Pza. de España, 3, Local 2 - 30201 Cartagena';

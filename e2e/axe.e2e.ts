@@ -1,7 +1,8 @@
 import AxeBuilder from '@axe-core/playwright';
 import { type Locator, type Page } from '@playwright/test';
 
-import { alertWith, barButton, holdNext } from './customer-area';
+import { alertWith, holdNext } from './customer-area';
+import { barButton } from './helpers/bars';
 import { expect, test, type AppHelpers, type StandIn } from './fixtures';
 import { contactTab, openContactAsVisitor } from './helpers/contacta';
 import { openContractTab, openPicker, openProcedures } from './helpers/contract-tabs';

@@ -4,9 +4,6 @@ import { API_KEYS } from '../stand-in/config';
 import { loginAs, type Customer } from './helpers/session';
 import { FORM_ON_THE_WIRE } from './helpers/wire';
 
-export { barButton } from './helpers/bars';
-export { FORM_ON_THE_WIRE };
-
 /** Logs in through the login page and hands back the session token of the login reply. */
 export async function loginWithToken(page: Page, customer: Customer): Promise<string> {
   await loginAs(page, customer);

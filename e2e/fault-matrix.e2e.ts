@@ -1,4 +1,4 @@
-import { barButton } from './customer-area';
+import { barButton } from './helpers/bars';
 import { expect } from './fixtures';
 import { openAtLogin } from './helpers/device';
 import { atInvoices, atList, CLAVE, runFaultMatrix, typeLogin, type Row } from './helpers/fault-matrix';

@@ -4,7 +4,7 @@ import { expect, test } from './fixtures';
 import { openContactAsVisitor } from './helpers/contacta';
 import { openAtLogin } from './helpers/device';
 import { CUSTOMERS, loginAs } from './helpers/session';
-import { barButton } from './customer-area';
+import { barButton } from './helpers/bars';
 
 /** A text typed or pasted into a field, and how it must read in a form body. */
 interface Typed {

@@ -3,7 +3,8 @@ import { test, expect, type StandIn } from './fixtures';
 import { CUSTOMERS } from './helpers/session';
 import { expectAlert } from './helpers/harness';
 import { tapBurstAtOnce } from './helpers/gestures';
-import { alertWith, barButton, expectPost, holdNext, loginWithToken } from './customer-area';
+import { alertWith, expectPost, holdNext, loginWithToken } from './customer-area';
+import { barButton } from './helpers/bars';
 import { AppStrings } from '../src/app/config/app-strings';
 
 const LORCA = '4002345678';

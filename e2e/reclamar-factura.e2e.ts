@@ -3,7 +3,8 @@ import { test, expect, type StandIn } from './fixtures';
 import { CUSTOMERS } from './helpers/session';
 import { expectAlert, jpegSize, makePng } from './helpers/harness';
 import { tapBurstAtOnce, untilBackdropTakesTaps } from './helpers/gestures';
-import { alertWith, barButton, expectPost, holdNext, loginWithToken } from './customer-area';
+import { alertWith, expectPost, holdNext, loginWithToken } from './customer-area';
+import { barButton } from './helpers/bars';
 import { AppStrings } from '../src/app/config/app-strings';
 import { paginaDe } from '../stand-in/data/facturas';
 
@@ -305,4 +306,30 @@ test('a claim reply that arrives after the page was left still shows its message
   await acceptSuccess(page, invoice.id, 1);
   await expect(page.locator('app-facturas .fila-factura')).toHaveCount(10);
   expect(claims(standIn)).toHaveLength(1);
+});
+
+test("a late claim reply that finds another invoice's claim open tells its message and leaves that claim as typed", async ({
+  page,
+  standIn,
+}) => {
+  await loginWithToken(page, CUSTOMERS.threeContracts);
+  const first = await openClaim(page, 1);
+  await description(page).fill('Primera reclamación');
+  const held = await holdNext(page, '/reclamar_facturas');
+  await send(page).click();
+  await held.held;
+  await page.goBack();
+  const second = await openClaim(page, 2);
+  await description(page).fill('Segunda, a medio escribir');
+  held.release();
+  await held.answered;
+  const text = `Su reclamación sobre la factura ${first.id} se ha registrado con el número R-2027-000001. Le responderemos en un plazo máximo de 30 días.`;
+  await expectAlert(page, 'Aviso', text);
+  await alertWith(page, 'Aviso').getByRole('button', { name: 'Aceptar' }).click();
+  await expect(page.locator('ion-alert')).toHaveCount(0);
+  await expect(page).toHaveURL(new RegExp(`/reclamar-factura/${second.id}/${second.date}$`));
+  await expect(description(page)).toHaveValue('Segunda, a medio escribir');
+  expect(claims(standIn).map((r) => r.body)).toEqual([
+    body({ motivo: '111', facturas: first.id, descripcion: 'Primera%20reclamaci%C3%B3n' }),
+  ]);
 });

@@ -2,8 +2,8 @@ import { type Page } from '@playwright/test';
 
 import { AppStrings } from '../../src/app/config/app-strings';
 import { EXPIRED_TEXT } from '../../stand-in/config';
-import { holdNext } from '../customer-area';
-import { expect, test, type ScriptedReply, type StandIn } from '../fixtures';
+import { holdNextAt } from '../customer-area';
+import { expect, test, type AppHelpers, type ScriptedReply, type StandIn } from '../fixtures';
 import { CUSTOMERS, loginAs } from './session';
 
 /** One way the server or the network can fail a request. */
@@ -42,20 +42,34 @@ function told(fault: Fault, header: string): [string, string] | null {
 
 export interface Row {
   endpoint: string;
+  /** The test's name when two rows ask the same endpoint from different pages. */
+  name?: string;
+  /** The request's path when it is not on the REST API (the reservoir feed, the geocoder). */
+  path?: string;
   /** Brings the app to the moment before the user's action; the request is not sent yet. */
-  setup(page: Page, standIn: StandIn): Promise<void>;
+  setup(page: Page, standIn: StandIn, app: AppHelpers): Promise<void>;
   /** The user's action that sends the request. */
   act(page: Page): Promise<void>;
   /** The failure header of the page's own handler ("Error" for the REST client's). */
   header?: string;
   /** A background request: failures write a console line and tell the user nothing. */
   silent?: boolean;
-  /** Inputs the user typed, which a failure must leave as they were. */
-  kept?: [label: string, value: string][];
+  /** Inputs the user typed, which a failure must leave as they were (a pattern where the label wraps a text area, whose text it then holds). */
+  kept?: [label: string | RegExp, value: string][];
   /** Faults that cannot happen to this request (offline: it only follows another request). */
   skip?: Fault[];
   /** The page that must still show, whole, afterwards. */
   shows: string;
+  /** Where a success leads, when it leaves the page: a thin reply is still a success. */
+  successShows?: string;
+  /** This request's own form of a fault, where the REST API's does not fit it (a feed that is no JSON). */
+  replies?: Partial<Record<Fault, ScriptedReply>>;
+  /** What the page itself says for a fault, where it is not the REST client's; null for nothing at all. */
+  told?: Partial<Record<Fault, [header: string, message: string] | null>>;
+  /** A request that does not ask the connectivity flag: offline, the network itself fails it. */
+  offlineOnTheWire?: boolean;
+  /** What else the page must show once the fault has been dealt with. */
+  after?(page: Page, fault: Fault): Promise<void>;
 }
 
 export const CLAVE = 'Quelvar.1';
@@ -89,7 +103,8 @@ export function runFaultMatrix(title: string, rows: Row[]): void {
     test.describe.configure({ timeout: 60_000 });
     for (const row of rows) {
       for (const fault of FAULTS.filter((f) => !row.skip?.includes(f))) {
-        test(`${row.endpoint} · ${fault}`, async ({ page, standIn }) => {
+        test(`${row.name ?? row.endpoint} · ${fault}`, async ({ page, standIn, app }) => {
+          const path = row.path ?? '/qvapi/api' + row.endpoint;
           const pageErrors: string[] = [];
           const consoleErrors: string[] = [];
           page.on('pageerror', (e) => pageErrors.push(e.message));
@@ -104,25 +119,31 @@ export function runFaultMatrix(title: string, rows: Row[]): void {
           if (fault === 'timeout') {
             await page.clock.install();
           }
-          await row.setup(page, standIn);
+          await row.setup(page, standIn, app);
           await expect(page.locator('ion-loading')).toHaveCount(0);
           const sentBefore = standIn.requests(row.endpoint).length;
 
-          let never: Awaited<ReturnType<typeof holdNext>> | undefined;
-          const reply = REPLIES[fault];
+          let never: Awaited<ReturnType<typeof holdNextAt>> | undefined;
+          const reply = row.replies?.[fault] ?? REPLIES[fault];
           if (reply) {
             standIn.script(row.endpoint, [reply]);
           } else if (fault === 'timeout') {
-            never = await holdNext(page, row.endpoint);
+            never = await holdNextAt(page, path);
           } else {
             // The device says it is offline; the app's files stay reachable, as they are on the phone.
             await page.evaluate(() => {
               Object.defineProperty(navigator, 'onLine', { configurable: true, get: () => false });
               dispatchEvent(new Event('offline'));
             });
+            if (row.offlineOnTheWire) {
+              await page.route(
+                (url) => url.pathname === path,
+                (route) => route.abort('internetdisconnected'),
+              );
+            }
           }
 
-          const isOurs = (r: { url(): string }) => new URL(r.url()).pathname === '/qvapi/api' + row.endpoint;
+          const isOurs = (r: { url(): string }) => new URL(r.url()).pathname === path;
           const settled = Promise.race([
             page.waitForEvent('requestfinished', { predicate: isOurs, timeout: 0 }),
             page.waitForEvent('requestfailed', { predicate: isOurs, timeout: 0 }),
@@ -134,12 +155,14 @@ export function runFaultMatrix(title: string, rows: Row[]): void {
           }
 
           const alerts = page.locator('ion-alert');
-          const expected = row.silent && fault !== 'expired' && fault !== 'offline' ? null : told(fault, row.header ?? 'Error');
+          const own = row.told?.[fault];
+          const expected =
+            own !== undefined ? own : row.silent && fault !== 'expired' && fault !== 'offline' ? null : told(fault, row.header ?? 'Error');
           if (expected) {
             await expect(alerts).toHaveCount(1);
             await expect(alerts.locator('.alert-title')).toHaveText(expected[0]);
             await expect(alerts.locator('.alert-message')).toHaveText(expected[1]);
-          } else if (fault === 'fieldsMissing') {
+          } else if (fault === 'fieldsMissing' && own === undefined) {
             // A reply read defensively: at most one message, never an empty or broken one.
             await expect.poll(() => standIn.requests(row.endpoint).length).toBeGreaterThan(sentBefore);
             await expect(page.locator('ion-loading')).toHaveCount(0);
@@ -161,7 +184,8 @@ export function runFaultMatrix(title: string, rows: Row[]): void {
           for (const [label, value] of fault === 'fieldsMissing' ? [] : (row.kept ?? [])) {
             await expect(page.getByLabel(label, { exact: true })).toHaveValue(value);
           }
-          await expect(page.locator(row.shows).last()).toBeAttached();
+          await expect(page.locator(fault === 'fieldsMissing' ? (row.successShows ?? row.shows) : row.shows).last()).toBeAttached();
+          await row.after?.(page, fault);
           const text = await page.locator('ion-app').innerText();
           expect(text).not.toMatch(/\bundefined\b|\bNaN\b|\[object Object\]/);
           expect(pageErrors).toEqual([]);

@@ -33,7 +33,7 @@ export const CODE_CREATED_COMPONENTS = new InjectionToken<Type<unknown>[]>('CODE
     ContactaPageModule,
   ],
   providers: [
-    provideZoneChangeDetection(),
+    provideZoneChangeDetection({ eventCoalescing: true, runCoalescing: true }),
     // fetch sends "Content-Type" as given; XMLHttpRequest rewrites its charset to "UTF-8".
     provideHttpClient(withFetch()),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },

@@ -66,6 +66,8 @@ describe('sorting the network feed', () => {
       },
       { relacion: 'CORTE', latitud: null, longitud: -1.2 },
       { relacion: 'CORTE', latitud: 'norte', longitud: -1.2 },
+      { relacion: 'CORTE', latitud: 1e308, longitud: -1.2 },
+      { relacion: 'CORTE', latitud: 38, longitud: -181 },
       'texto',
       null,
     ];

@@ -61,7 +61,8 @@ export function leerIncidencias(reply: unknown): IncidenciaRed[] {
     }
     const latitud = numero(item['latitud']);
     const longitud = numero(item['longitud']);
-    if (!Number.isFinite(latitud) || !Number.isFinite(longitud)) {
+    // Decimal degrees of a place on Earth; anything else has no place on the map.
+    if (!(Math.abs(latitud) <= 90 && Math.abs(longitud) <= 180)) {
       continue;
     }
     out.push({

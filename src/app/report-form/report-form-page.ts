@@ -55,10 +55,7 @@ export abstract class ReportFormPage implements OnInit, OnDestroy {
   /** How this page differs from the other report form. */
   protected abstract get forma(): FormaInforme;
 
-  // A getter, not a field: the unit-test bundle can still be initialising the table when a page is constructed.
-  protected get appConstants(): typeof AppStrings {
-    return AppStrings;
-  }
+  protected readonly appConstants = AppStrings;
   protected readonly tiposVia = TIPOS_VIA;
   protected readonly tiposAveria = TIPOS_AVERIA;
   /** The two selects' popovers, named after their labels (set on init, when the page's `forma` is there). */
@@ -280,17 +277,18 @@ export abstract class ReportFormPage implements OnInit, OnDestroy {
     this.valor_tipo_via = this.valorDe(event);
   }
 
-  chgNombreVia(event: Event): void {
+  // Functions held by fields: the template hands them to its place-input block as values.
+  readonly chgNombreVia = (event: Event): void => {
     this.valor_nombre_via = this.valorDe(event);
-  }
+  };
 
-  chgMunicipio(event: Event): void {
+  readonly chgMunicipio = (event: Event): void => {
     this.valor_municipio = this.valorDe(event);
-  }
+  };
 
-  chgDireccion(event: Event): void {
+  readonly chgDireccion = (event: Event): void => {
     this.valor_direccion = this.valorDe(event);
-  }
+  };
 
   protected tapInfo(): void {
     void this.informacion.run(() => this.clickInfo());

@@ -57,17 +57,19 @@ class FakeLoadingController {
   }
 }
 
+/** Each step in a turn of the event loop of its own, as requests and their replies come. */
 const ticks = async () => {
   for (let i = 0; i < 10; i++) {
     await Promise.resolve();
   }
+  await new Promise((resolve) => setTimeout(resolve, 0));
 };
 
 /**
  * P: a request starts (present), D: a request finishes (dismiss), cN: the N-th overlay has been created,
- * sN: the N-th overlay has finished opening.
+ * sN: the N-th overlay has finished opening, DP: a request finishes and its handler starts another.
  */
-type Step = 'P' | 'D' | `c${number}` | `s${number}`;
+type Step = 'P' | 'D' | 'DP' | `c${number}` | `s${number}`;
 
 describe('LoadingService', () => {
   let logs: string[];
@@ -85,6 +87,9 @@ describe('LoadingService', () => {
         void loading.present();
       } else if (step === 'D') {
         void loading.dismiss();
+      } else if (step === 'DP') {
+        void loading.dismiss();
+        void loading.present();
       } else if (step[0] === 'c') {
         ctrl.pending[Number(step.slice(1))].resolve();
       } else {
@@ -139,6 +144,34 @@ describe('LoadingService', () => {
     expect(logs).toEqual(expectedLogs);
   });
 
+  it.each<[string, boolean]>([
+    ['started in the same turn as the reply keeps its overlay: one overlay, never closed in between', true],
+    ['started in a later turn gets an overlay of its own', false],
+  ])('a request that a reply %s', async (_name, sameTurn) => {
+    const ctrl = new FakeLoadingController();
+    const loading = new LoadingService(ctrl as unknown as LoadingController);
+    void loading.present();
+    ctrl.pending[0].resolve();
+    ctrl.overlays[0].shown.resolve();
+    await ticks();
+    // The reply: its handler opens a page that asks for its data at once, or only later.
+    void loading.dismiss();
+    if (!sameTurn) {
+      await ticks();
+    }
+    void loading.present();
+    await ticks();
+    ctrl.pending[1]?.resolve();
+    ctrl.overlays[1]?.shown.resolve();
+    await ticks();
+    expect(ctrl.overlays.map((o) => o.state)).toEqual(sameTurn ? ['open'] : ['closed', 'open']);
+    expect(loading.isLoading).toBe(true);
+    // Its own reply closes the overlay that served both.
+    await loading.dismiss();
+    expect(ctrl.overlays.map((o) => o.state)).toEqual(sameTurn ? ['closed'] : ['closed', 'closed']);
+    expect(loading.isLoading).toBe(false);
+  });
+
   it('never leaves an overlay open once every request has finished, whatever the order', async () => {
     // Every interleaving of two requests' start, creation, opening and reply.
     const orders: Step[][] = [
@@ -146,6 +179,9 @@ describe('LoadingService', () => {
       ['P', 'D', 'P', 'c0', 'c1', 's1', 'D'],
       ['P', 'D', 'P', 'D', 'c1', 'c0'],
       ['P', 'c0', 'D', 'P', 'D', 's0', 'c1', 's1'],
+      ['P', 'c0', 's0', 'DP', 'D'],
+      ['P', 'c0', 'DP', 's0', 'D'],
+      ['P', 'DP', 'c0', 'c1', 's1', 'D'],
     ];
     for (const order of orders) {
       const { states } = await run(order);

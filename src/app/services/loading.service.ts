@@ -5,6 +5,9 @@ import { LoadingController } from '@ionic/angular';
  * The one loading overlay shared by all requests: at most one is open, and the first request to finish
  * closes it. An overlay that is no longer wanted once its presentation completes (its request finished
  * while it was opening, or a newer one took its place) is closed there and then, so none is left open.
+ * A finished request's overlay closes once the current turn of the event loop is over: a request that
+ * its reply's handler starts at once (a page opened by the reply asking for its data) keeps it open,
+ * instead of one overlay closing and another being made in the same instant.
  */
 @Injectable({ providedIn: 'root' })
 export class LoadingService {
@@ -14,6 +17,8 @@ export class LoadingService {
   private current?: HTMLIonLoadingElement;
   /** Counts presentations, so that a slow one can tell that it was superseded. */
   private generation = 0;
+  /** The close of `current` waiting for the end of the turn. */
+  private closing?: ReturnType<typeof setTimeout>;
 
   constructor(private readonly loadingCtrl: LoadingController) {}
 
@@ -22,6 +27,12 @@ export class LoadingService {
       return;
     }
     this.isLoading = true;
+    if (this.closing !== undefined) {
+      // The overlay of the request that has just finished is still up: it serves this one.
+      clearTimeout(this.closing);
+      this.closing = undefined;
+      return;
+    }
     const generation = ++this.generation;
     let overlay: HTMLIonLoadingElement;
     try {
@@ -48,8 +59,20 @@ export class LoadingService {
     }
   }
 
-  async dismiss(): Promise<void> {
+  dismiss(): Promise<void> {
     this.isLoading = false;
+    if (this.current === undefined || this.closing !== undefined) {
+      return Promise.resolve();
+    }
+    return new Promise((resolve) => {
+      this.closing = setTimeout(() => {
+        this.closing = undefined;
+        void this.close().then(resolve);
+      }, 0);
+    });
+  }
+
+  private async close(): Promise<void> {
     const overlay = this.current;
     this.current = undefined;
     if (overlay) {

@@ -51,7 +51,10 @@ export class MoreButtonsFacturasComponent {
   }
 
   reclamar_factura(id_factura: Factura['id_factura']): void {
-    void this.navCtrl.navigateForward(rutaReclamacion(textoDe(id_factura), textoDe(this.fecha_emision)));
+    const ruta = rutaReclamacion(textoDe(id_factura), textoDe(this.fecha_emision));
+    if (ruta !== null) {
+      void this.navCtrl.navigateForward(ruta);
+    }
     void this.popoverCtrl.dismiss();
   }
 }

@@ -25,10 +25,7 @@ export class AceptarCondicionesPage implements OnInit {
   private readonly platform = inject(PlatformPort);
   private readonly splashScreen = inject(SplashScreenPort);
 
-  // A getter, not a field: the unit-test bundle can still be initialising the table when a page is constructed.
-  protected get environment(): typeof environment {
-    return environment;
-  }
+  protected readonly environment = environment;
 
   /** True while the conditions are not accepted on screen: "Aceptar" is disabled. */
   NoAceptarCondiciones = true;

@@ -1,29 +1,17 @@
-import { Component, ElementRef, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
+import { Component, ElementRef, OnInit, ViewChild, inject } from '@angular/core';
 import { NavController, PopoverController } from '@ionic/angular';
 
-import { esIncidencia, formatoActualizacion, leerIncidencias } from '../../common/incidencias-red';
+import { esIncidencia } from '../../common/incidencias-red';
 import { MARKER_PICTURES, countInside, nativeIcon, nearbyMessage, withRegion } from '../../common/map-conventions';
-import { ACEPTAR } from '../../common/alert-buttons';
 import { OneAction } from '../../common/one-action';
 import { safeMarkup } from '../../common/safe-markup';
 import { CortesSettingsComponent } from '../../components/cortes-settings/cortes-settings.component';
 import { AppStrings } from '../../config/app-strings';
-import { environment } from '../../config/environment';
 import type { IncidenciaRed } from '../../models/incidencia-red';
-import {
-  MapPort,
-  type MapInfoWindow,
-  type MapMarker,
-  type MapView,
-  type MarkerIcon,
-  type NativeMapLook,
-  type Unsubscribe,
-} from '../../platform/map.port';
+import type { RespuestaError } from '../../models/respuestas';
+import { type MapMarker, type MarkerIcon, type NativeMapLook, type Unsubscribe } from '../../platform/map.port';
 import { PlatformPort } from '../../platform/platform.port';
-import { ApiWSRestService } from '../../services/api-ws-rest.service';
-import { AppUtilities } from '../../services/app-utilities.service';
-import { sessionHeld } from '../../services/session-held';
-import { StorageSesionService } from '../../services/storage-sesion.service';
+import { IncidentMapPage } from '../incident-map-page';
 
 type Categoria = typeof AppStrings.incidencias_type | typeof AppStrings.cortes_type;
 
@@ -54,18 +42,12 @@ const ZOOM_ADDRESS = 17;
   styleUrls: ['../map-page.css'],
   standalone: false,
 })
-export class CortesPage implements OnInit, OnDestroy {
-  private readonly apiWSRestService = inject(ApiWSRestService);
-  private readonly appUtilities = inject(AppUtilities);
-  private readonly storageSesionService = inject(StorageSesionService);
+export class CortesPage extends IncidentMapPage implements OnInit {
   private readonly platform = inject(PlatformPort);
-  private readonly mapPort = inject(MapPort);
   private readonly popoverCtrl = inject(PopoverController);
   private readonly navCtrl = inject(NavController);
 
   @ViewChild('mapCanvas', { static: true }) private mapElement!: ElementRef<HTMLElement>;
-
-  protected readonly appConst = AppStrings;
 
   incidenciasToggle = true;
   cortesToggle = true;
@@ -73,61 +55,33 @@ export class CortesPage implements OnInit, OnDestroy {
   markers: MarcadorCategoria[] = [];
   readonly iconoCortes: MarkerIcon = nativeIcon(MARKER_PICTURES.corte);
   readonly iconoIncidencias: MarkerIcon = nativeIcon(MARKER_PICTURES.incidencia);
-  isUserData = false;
-  hiddeBtnLabel: unknown = null;
-  updateTimeString: string | undefined;
-  data: IncidenciaRed[] | undefined;
-  map: MapView | undefined;
-  txtAddress = '';
 
   private readonly opciones = new OneAction();
   private readonly buscar = new OneAction();
   private readonly notificar = new OneAction();
   /** The move-end listener of the search under way, if any: a new search replaces it. */
   private pendingMoveEnd: Unsubscribe | undefined;
-  private destroyed = false;
 
   async ngOnInit(): Promise<void> {
-    this.hiddeBtnLabel = this.storageSesionService.getParametro('hiddeBtnLabel');
-    this.isUserData = sessionHeld(this.storageSesionService);
+    this.readSessionBar();
     await this.platform.ready();
     if (!this.destroyed) {
       this.updateIncidents();
     }
   }
 
-  ngOnDestroy(): void {
-    this.destroyed = true;
+  override ngOnDestroy(): void {
     this.pendingMoveEnd?.();
-    this.map?.destroy();
-    this.map = undefined;
+    super.ngOnDestroy();
     this.markers = [];
   }
 
-  updateIncidents(): void {
-    this.updateTime();
-    void this.apiWSRestService.requestWSGet(
-      environment.API_URL + '/get_incidencias_red',
-      (reply: unknown) => this.incidencias_callback_success(reply),
-      (failure) => {
-        if (!this.destroyed) {
-          this.apiWSRestService.callback_error(failure);
-        }
-      },
-    );
+  protected showIncidents(entries: IncidenciaRed[]): void {
+    this.loadMap(entries);
   }
 
-  updateTime(): void {
-    this.updateTimeString = formatoActualizacion(new Date());
-  }
-
-  incidencias_callback_success(reply: unknown): void {
-    // A page already closed has no map to draw on.
-    if (this.destroyed) {
-      return;
-    }
-    this.data = leerIncidencias(reply);
-    this.loadMap(this.data);
+  protected feedFailed(failure: RespuestaError): void {
+    this.apiWSRestService.callback_error(failure);
   }
 
   loadMap(entries: IncidenciaRed[]): void {
@@ -147,7 +101,7 @@ export class CortesPage implements OnInit, OnDestroy {
     map.clearMarkers();
     this.markers = [];
     if (entries.length === 0) {
-      void this.appUtilities.presentAlert('Aviso', 'No hay incidencias', [ACEPTAR]);
+      this.alertNoIncidents();
       return;
     }
     for (const entry of entries) {
@@ -164,15 +118,7 @@ export class CortesPage implements OnInit, OnDestroy {
         });
         this.markers.push({ marker, category });
         marker.onNotice(CATEGORY_CHANGE, () => marker.setVisible(this.layerOn(category)));
-        // Each marker's window is built on its first tap: a long feed draws sooner.
-        let window: MapInfoWindow | undefined;
-        marker.onClick(() => {
-          if (!window) {
-            window = map.createInfoWindow({ width: 200, height: 150 });
-            window.setContent(this.infoWindow(entry, category));
-          }
-          window.open(marker);
-        });
+        this.windowOnTap(map, marker, () => this.infoWindow(entry, category), { width: 200, height: 150 });
       } catch (error) {
         // The web view's own plain alert, as the phone map reports a marker it could not add.
         alert('Error: ' + String(error));

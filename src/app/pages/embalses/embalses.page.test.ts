@@ -5,35 +5,11 @@ import { NavController } from '@ionic/angular';
 import { EstadoEmbalses } from '../../models/estado-embalses';
 import { PlatformPort } from '../../platform/platform.port';
 import { StorageSesionService } from '../../services/storage-sesion.service';
+import { SteppedFrames, steppedFrames } from '../../testing/stepped-frames';
 import { EmbalsesFeedService } from './embalses-feed.service';
 import { EmbalsesPage, ERROR_NIVEL } from './embalses.page';
-import { FrameSource, WaveCanvas, WaveContext } from './olas';
+import { WaveCanvas, WaveContext } from './olas';
 import { WAVE_FRAMES, WAVE_RANDOM } from './wave-sources';
-
-/** Frames that run only when the test steps them. */
-function steppedFrames() {
-  const pending = new Map<number, () => void>();
-  let next = 1;
-  return {
-    pending,
-    requested: 0,
-    cancelled: [] as number[],
-    request(callback: () => void) {
-      this.requested++;
-      pending.set(next, callback);
-      return next++;
-    },
-    cancel(id: number) {
-      this.cancelled.push(id);
-      pending.delete(id);
-    },
-    step() {
-      const due = [...pending.values()];
-      pending.clear();
-      due.forEach((callback) => callback());
-    },
-  };
-}
 
 const context = {
   clearRect() {},
@@ -48,7 +24,7 @@ const context = {
 };
 
 describe('EmbalsesPage', () => {
-  let frames: ReturnType<typeof steppedFrames>;
+  let frames: SteppedFrames;
   let replies: { resolve: (estado: EstadoEmbalses | null) => void; errorText: string }[];
   let store: StorageSesionService;
   let ios: boolean;
@@ -75,7 +51,7 @@ describe('EmbalsesPage', () => {
     navigateForward.mockClear();
     TestBed.configureTestingModule({
       providers: [
-        { provide: WAVE_FRAMES, useValue: frames satisfies FrameSource },
+        { provide: WAVE_FRAMES, useValue: frames },
         { provide: WAVE_RANDOM, useValue: () => 0.5 },
         { provide: StorageSesionService, useValue: store },
         { provide: PlatformPort, useValue: { isIos: () => ios } },

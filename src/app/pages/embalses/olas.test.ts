@@ -1,30 +1,5 @@
-import { FrameSource, Olas, WaveCanvas, WaveContext } from './olas';
-
-/** Animation frames stepped by the test: one callback may be pending, as with the browser's. */
-function steppedFrames() {
-  const pending = new Map<number, () => void>();
-  let next = 1;
-  const frames: FrameSource & { requested: number; cancelled: number[]; step(): void; pending: Map<number, () => void> } = {
-    requested: 0,
-    cancelled: [],
-    pending,
-    request(callback) {
-      frames.requested++;
-      pending.set(next, callback);
-      return next++;
-    },
-    cancel(id) {
-      frames.cancelled.push(id);
-      pending.delete(id);
-    },
-    step() {
-      const due = [...pending.entries()];
-      pending.clear();
-      due.forEach(([, callback]) => callback());
-    },
-  };
-  return frames;
-}
+import { steppedFrames } from '../../testing/stepped-frames';
+import { Olas, WaveCanvas, WaveContext } from './olas';
 
 type Call = [string, ...number[]];
 

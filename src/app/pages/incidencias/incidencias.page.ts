@@ -1,6 +1,6 @@
-import { Component, ElementRef, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
+import { Component, ElementRef, OnInit, ViewChild, inject } from '@angular/core';
 
-import { clasificar, formatoActualizacion, leerIncidencias, type ClaseIncidencia } from '../../common/incidencias-red';
+import { clasificar, formatoActualizacion, type ClaseIncidencia } from '../../common/incidencias-red';
 import {
   BROWSER_MAP,
   LOCATE_PICTURE,
@@ -17,24 +17,12 @@ import { ACEPTAR } from '../../common/alert-buttons';
 import { OneAction } from '../../common/one-action';
 import { safeMarkup } from '../../common/safe-markup';
 import { AppStrings } from '../../config/app-strings';
-import { environment } from '../../config/environment';
 import type { IncidenciaRed } from '../../models/incidencia-red';
 import type { RespuestaError } from '../../models/respuestas';
-import {
-  MapPort,
-  type LatLng,
-  type MapInfoWindow,
-  type MapMarker,
-  type MapView,
-  type MarkerIcon,
-  type Unsubscribe,
-} from '../../platform/map.port';
+import { type LatLng, type MapMarker, type MarkerIcon, type Unsubscribe } from '../../platform/map.port';
 import { PositionPort } from '../../platform/position.port';
-import { ApiWSRestService } from '../../services/api-ws-rest.service';
-import { AppUtilities } from '../../services/app-utilities.service';
 import { failureMessage } from '../../services/reply-outcome';
-import { sessionHeld } from '../../services/session-held';
-import { StorageSesionService } from '../../services/storage-sesion.service';
+import { IncidentMapPage } from '../incident-map-page';
 
 type FiltroValor = 'incidencias' | 'cortesHoy' | 'cortesMan';
 
@@ -59,30 +47,17 @@ const LEGEND_DELAY_MS = 500;
   styleUrls: ['../map-page.css'],
   standalone: false,
 })
-export class IncidenciasPage implements OnInit, OnDestroy {
-  private readonly apiWSRestService = inject(ApiWSRestService);
-  private readonly appUtilities = inject(AppUtilities);
-  private readonly storageSesionService = inject(StorageSesionService);
-  private readonly mapPort = inject(MapPort);
+export class IncidenciasPage extends IncidentMapPage implements OnInit {
   private readonly positionPort = inject(PositionPort);
 
   @ViewChild('map', { static: true }) private mapElement!: ElementRef<HTMLElement>;
 
-  protected readonly appConst = AppStrings;
   protected readonly locatePicture = LOCATE_PICTURE;
   latitud = AppStrings.default_map_position.lat;
   longitud = AppStrings.default_map_position.lng;
 
-  /** Read once when the page is created: the bar stays as it was while the page lives. */
-  isUserData = false;
-  hiddeBtnLabel: unknown = null;
-
   fecha = new Date();
-  updateTimeString = '';
-  data: IncidenciaRed[] | undefined;
-  map: MapView | undefined;
   markers: MapMarker[] = [];
-  txtAddress = '';
 
   readonly iconoIncidencias: MarkerIcon = browserIcon(MARKER_PICTURES.incidencia);
   readonly iconoCortesHoy: MarkerIcon = browserIcon(MARKER_PICTURES.corteHoy);
@@ -94,44 +69,31 @@ export class IncidenciasPage implements OnInit, OnDestroy {
   private readonly buscar = new OneAction();
   private legendTimer: ReturnType<typeof setTimeout> | undefined;
   private firstIdle: Unsubscribe | undefined;
-  private destroyed = false;
 
   ngOnInit(): void {
-    this.hiddeBtnLabel = this.storageSesionService.getParametro('hiddeBtnLabel');
-    this.isUserData = sessionHeld(this.storageSesionService);
+    this.readSessionBar();
     this.updateIncidents();
   }
 
-  ngOnDestroy(): void {
-    this.destroyed = true;
+  override ngOnDestroy(): void {
     clearTimeout(this.legendTimer);
     this.firstIdle?.();
-    this.map?.destroy();
-    this.map = undefined;
+    super.ngOnDestroy();
     this.markers = [];
   }
 
-  updateIncidents(): void {
-    this.updateTime();
-    void this.apiWSRestService.requestWSGet(
-      environment.API_URL + '/get_incidencias_red',
-      (reply: unknown) => this.incidencias_callback_success(reply),
-      (failure: RespuestaError) => this.incidencias_callback_error(failure),
-    );
-  }
-
-  updateTime(): void {
+  /** The feed's entries are classed by the day of this update. */
+  override updateTime(): void {
     this.fecha = new Date();
     this.updateTimeString = formatoActualizacion(this.fecha);
   }
 
-  incidencias_callback_success(reply: unknown): void {
-    // A page already closed has no map to draw on.
-    if (this.destroyed) {
-      return;
-    }
-    this.data = leerIncidencias(reply);
+  protected showIncidents(): void {
     this.loadMap(() => this.drawIncidents());
+  }
+
+  protected feedFailed(failure: RespuestaError): void {
+    this.incidencias_callback_error(failure);
   }
 
   incidencias_callback_error(failure: RespuestaError): void {
@@ -163,7 +125,7 @@ export class IncidenciasPage implements OnInit, OnDestroy {
       return;
     }
     if (data.length === 0) {
-      void this.appUtilities.presentAlert('Aviso', 'No hay incidencias', [ACEPTAR]);
+      this.alertNoIncidents();
       return;
     }
     for (const entry of data) {
@@ -175,15 +137,7 @@ export class IncidenciasPage implements OnInit, OnDestroy {
         draggable: false,
         visible: true,
       });
-      // Each marker's window is built on its first tap: a long feed draws sooner.
-      let window: MapInfoWindow | undefined;
-      marker.onClick(() => {
-        if (!window) {
-          window = map.createInfoWindow();
-          window.setContent(this.infoWindow(entry, clase.titulo));
-        }
-        window.open(marker);
-      });
+      this.windowOnTap(map, marker, () => this.infoWindow(entry, clase.titulo));
       this.markers.push(marker);
     }
   }

@@ -93,7 +93,7 @@ export class ListadoContratosPage implements OnInit {
   getFacturaeValue(id_contrato: Contrato['id_contrato']): Promise<boolean> {
     return this.apiWSRestService.requestSesion(
       '/get_detalle_contrato',
-      { id_contrato: id_contrato ?? '' },
+      { id_contrato: textoDe(id_contrato) },
       (reply: DetalleContrato | null) => this.detalle_contrato_callback_success(reply, id_contrato),
       (failure: RespuestaError) => this.detalle_contrato_callback_error(failure),
     );

@@ -39,10 +39,7 @@ export class TutorialScreenPage {
   private readonly paramsService = inject(ParamsService);
   private readonly navCtrl = inject(NavController);
 
-  // A getter, not a field: the unit-test bundle can still be initialising the table when a page is constructed.
-  protected get appStrings(): typeof AppStrings {
-    return AppStrings;
-  }
+  protected readonly appStrings = AppStrings;
   readonly slides = TUTORIAL_SLIDES;
 
   /** Stores `tutorialComplete`, then opens the login page as the new root; a failed write keeps the tutorial. */

@@ -2,6 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { ReactiveFormsModule } from '@angular/forms';
 import { IonicModule, NavController } from '@ionic/angular';
 
+import { BotonEnviarComponent } from '../../../components/boton-enviar/boton-enviar.component';
 import { environment } from '../../../config/environment';
 import { ApiWSRestService } from '../../../services/api-ws-rest.service';
 import { AppUtilities } from '../../../services/app-utilities.service';
@@ -34,7 +35,7 @@ describe('SugerenciasPage', () => {
   function render(store: StorageSesionService) {
     TestBed.configureTestingModule({
       imports: [IonicModule, ReactiveFormsModule],
-      declarations: [SugerenciasPage],
+      declarations: [SugerenciasPage, BotonEnviarComponent],
       providers: [
         { provide: ApiWSRestService, useValue: api },
         { provide: AppUtilities, useValue: utilities },

@@ -45,10 +45,7 @@ export class SugerenciasPage implements OnInit, ViewWillEnter {
 
   @ViewChild(IonContent) private content?: IonContent;
 
-  // A getter, not a field: the unit-test bundle can still be initialising the table when a page is constructed.
-  protected get appConstants(): typeof AppStrings {
-    return AppStrings;
-  }
+  protected readonly appConstants = AppStrings;
 
   sugerenciasForm!: SugerenciasForm;
   valorTipoActuacion = 'PET';

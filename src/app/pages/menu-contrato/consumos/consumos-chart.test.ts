@@ -44,6 +44,13 @@ describe('the scale', () => {
   ])('max %s gives %s', (max, labels) => {
     expect(escalaDe(max)).toEqual(labels);
   });
+
+  it('a figure near the largest number still gives finite labels and a bar of 75 percent', () => {
+    expect(escalaDe(1e308).every(Number.isFinite)).toBe(true);
+    expect(escalaDe(1e308)[0]).toBeCloseTo((4 / 3.5) * 1e308, -300);
+    const g = construirGrafica({ consumos: [{ fecha: '3/2021', consumo: 1e308 }] });
+    expect([g.barras[0].porcent, g.barras[0].height]).toEqual([75, 202.5]);
+  });
 });
 
 describe('slots', () => {

@@ -61,9 +61,12 @@ export function cifraDe(value: unknown): number {
   return Number.isFinite(n) && n >= 0 ? n : 0;
 }
 
-/** Scale labels for the rules from the top: k × max ÷ 3.5 rounded, for k = 4 to 1, then 0. */
+/**
+ * Scale labels for the rules from the top: k × max ÷ 3.5 rounded, for k = 4 to 1, then 0. A figure near
+ * the largest number overflows to Infinity when multiplied first, so it is then divided first.
+ */
 export function escalaDe(maxDato: number): number[] {
-  return [4, 3, 2, 1].map((k) => Math.round((k * maxDato) / 3.5)).concat(0);
+  return [4, 3, 2, 1].map((k) => Math.round(Number.isFinite(k * maxDato) ? (k * maxDato) / 3.5 : k * (maxDato / 3.5))).concat(0);
 }
 
 /** The left edge of slot i (0 the oldest); past the twelfth, slots go on with the same step. */
@@ -97,7 +100,8 @@ export function construirGrafica(reply: unknown): Grafica {
   const barras: Barra[] = [];
   for (let i = meses.length - 1; i >= 0; i--) {
     const mes = isRecord(meses[i]) ? (meses[i] as Record<string, unknown>) : {};
-    const porcent = maxDato === 0 ? 0 : (TOP_PERCENT * cifras[i]) / maxDato;
+    // Divided first: 75 × a figure near the largest number would overflow.
+    const porcent = maxDato === 0 ? 0 : TOP_PERCENT * (cifras[i] / maxDato);
     const height = (porcent * STRIP_HEIGHT) / 100;
     const top = BASELINE - height;
     barras.push({

@@ -40,6 +40,7 @@ describe('todasAbonadas', () => {
 it.each([
   ['4002345678', '/pagar-factura/4002345678'],
   ['40/02 3', '/pagar-factura/40%2F02%203'],
+  ['..', null],
 ])('rutaPago(%j) = %j', (id, ruta) => {
   expect(rutaPago(id)).toBe(ruta);
 });

@@ -1,5 +1,6 @@
 import { Factura } from '../../../models/factura';
 import { isRecord, isTruthy, textoDe } from '../../../common/reply-values';
+import { routeSegment } from '../../../common/route-segment';
 
 /** One page of "/get_facturas" as the list uses it: only invoice records, and "" for "no further page". */
 export interface PaginaLeida {
@@ -25,7 +26,8 @@ export function todasAbonadas(facturas: readonly Factura[]): boolean {
   return facturas.every((f) => isTruthy(f?.abonada));
 }
 
-/** Where " PAGAR " leads for a contract; the id is a route segment, so it is URI-encoded. */
-export function rutaPago(id_contrato: string): string {
-  return '/pagar-factura/' + encodeURIComponent(id_contrato);
+/** Where " PAGAR " leads for a contract; the id is one URI-encoded route segment, null when it cannot be one. */
+export function rutaPago(id_contrato: string): string | null {
+  const id = routeSegment(id_contrato);
+  return id === null ? null : '/pagar-factura/' + id;
 }

@@ -83,10 +83,16 @@ describe('FacturasPage', () => {
         { provide: ConnectivityPort, useValue: { isOnline: () => online } },
       ],
     });
+    createPage();
+  });
+
+  /** A page made anew (its creation asks for page one), for a session changed before it exists. */
+  function createPage(): void {
+    api.calls = [];
     fixture = TestBed.createComponent(FacturasPage);
     page = fixture.componentInstance;
     fixture.detectChanges();
-  });
+  }
 
   afterEach(() => vi.useRealTimers());
 
@@ -117,6 +123,8 @@ describe('FacturasPage', () => {
 
   it('without a chosen contract goes back to the list as root, then says why, and asks for nothing', async () => {
     session.setParametro('id_contrato', null);
+    createPage();
+    expect(api.calls).toEqual([]);
     enter();
     await Promise.resolve();
     expect(nav.navigateRoot).toHaveBeenCalledWith('/listado-contratos');
@@ -284,6 +292,20 @@ describe('FacturasPage', () => {
     expect(page.factura_siguiente).toBe('T1-nuevo');
   });
 
+  it('asks for page one when created; the view enter of that showing asks nothing more, each later one asks again', () => {
+    expect(api.calls.map((c) => c.body)).toEqual([{ id_contrato: '4002345678', pagina: '' }]);
+    enter();
+    expect(api.calls).toHaveLength(1);
+    reply(api.calls[0], { facturas: PAGE1 });
+    expect(ids()).toEqual(['F1', 'F2', 'F3']);
+    session.setParametro('id_contrato', '4009999999');
+    enter();
+    expect(api.calls.map((c) => c.body)).toEqual([
+      { id_contrato: '4002345678', pagina: '' },
+      { id_contrato: '4009999999', pagina: '' },
+    ]);
+  });
+
   it('view enter reloads page one only, replacing the scrolled pages', () => {
     vi.useFakeTimers();
     enter();
@@ -332,6 +354,7 @@ describe('FacturasPage', () => {
 
   it('without a session record asks for nothing and does not fail', () => {
     session.setParametro('user_data', null);
+    createPage();
     enter();
     expect(api.calls).toEqual([]);
   });

@@ -1,4 +1,4 @@
-import { Component, ViewChild, inject } from '@angular/core';
+import { Component, OnInit, ViewChild, inject } from '@angular/core';
 import { InfiniteScrollCustomEvent, IonContent, IonInfiniteScroll, NavController, PopoverController, ViewWillEnter } from '@ionic/angular';
 
 import { ACEPTAR } from '../../../common/alert-buttons';
@@ -21,7 +21,7 @@ import { leerPaginaFacturas, rutaPago, todasAbonadas } from './facturas-paging';
   styleUrls: ['./facturas.page.css'],
   standalone: false,
 })
-export class FacturasPage implements ViewWillEnter {
+export class FacturasPage implements OnInit, ViewWillEnter {
   private readonly apiWSRestService = inject(ApiWSRestService);
   readonly appUtilities = inject(AppUtilities);
   private readonly storageSesionService = inject(StorageSesionService);
@@ -52,6 +52,8 @@ export class FacturasPage implements ViewWillEnter {
 
   private readonly opciones = new OneAction();
   private readonly pago = new OneAction();
+  /** Page one was asked for at creation: the view enter of that first showing asks for nothing more. */
+  private pedidaAlCrear = false;
 
   constructor() {
     console.log('Facturas');
@@ -67,18 +69,38 @@ export class FacturasPage implements ViewWillEnter {
     return this.lista.next;
   }
 
+  /**
+   * The first showing asks for page one as soon as the page exists: Ionic runs the view enter only once
+   * the whole entering shell is built, and the request need not wait for that. Without a contract the
+   * view enter does what it always does.
+   */
+  ngOnInit(): void {
+    this.pedidaAlCrear = this.pedirPrimeraPagina();
+  }
+
   ionViewWillEnter(): void {
-    const id = textoDe(this.storageSesionService.getParametro('id_contrato'));
-    this.id_contrato = id === '' ? undefined : id;
-    if (this.id_contrato === undefined) {
+    if (this.pedidaAlCrear) {
+      this.pedidaAlCrear = false;
+      return;
+    }
+    if (!this.pedirPrimeraPagina()) {
       void this.navCtrl
         .navigateRoot('/listado-contratos')
         .then(() => this.appUtilities.presentAlert('Aviso', MSG_ELEGIR_CONTRATO, [ACEPTAR]));
-      return;
+    }
+  }
+
+  /** Page one for the session's contract; false, asking nothing, when no contract is chosen. */
+  private pedirPrimeraPagina(): boolean {
+    const id = textoDe(this.storageSesionService.getParametro('id_contrato'));
+    this.id_contrato = id === '' ? undefined : id;
+    if (this.id_contrato === undefined) {
+      return false;
     }
     // The list starts again from page one: from the top, so the old end cannot ask for more.
     scrollListToTop(this.content);
     void this.lista.restart();
+    return true;
   }
 
   obtenerFacturas(id_contrato: string, pagina: string, onSuccess: SuccessHandler): Promise<boolean> {
@@ -112,8 +134,11 @@ export class FacturasPage implements ViewWillEnter {
     void this.pago.run(async () => {
       if (this.checkNotPendingPayment()) {
         await this.appUtilities.presentAlert('Aviso', 'No posee facturas pendientes de pago.', [ACEPTAR]);
-      } else if (id_contrato !== undefined) {
-        await this.navCtrl.navigateForward(rutaPago(id_contrato));
+      } else {
+        const ruta = id_contrato === undefined ? null : rutaPago(id_contrato);
+        if (ruta !== null) {
+          await this.navCtrl.navigateForward(ruta);
+        }
       }
     });
   }

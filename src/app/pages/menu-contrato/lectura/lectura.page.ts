@@ -30,9 +30,7 @@ export class LecturaPage implements OnInit {
   private readonly storageSesionService = inject(StorageSesionService);
   private readonly navCtrl = inject(NavController);
 
-  get appConstants(): typeof AppStrings {
-    return AppStrings;
-  }
+  protected readonly appConstants = AppStrings;
 
   lecturaForm!: LecturaForm;
   foto = '';

@@ -76,6 +76,7 @@ describe('rows', () => {
     [{ ident_gestion: 'EXP/21 a', sec_gestion: 'A&B' }, '/detalle-tramite/EXP%2F21%20a/A%26B'],
     [{ ident_gestion: 2021 }, null],
     [{ ident_gestion: '', sec_gestion: 1 }, null],
+    [{ ident_gestion: '..', sec_gestion: 1 }, null],
   ])('%j opens %s', (tramite, ruta) => {
     expect(rutaDetalle(tramite)).toBe(ruta);
   });

@@ -1,6 +1,7 @@
 import { firstFailing } from '../../../common/form-check';
 import { ParamList } from '../../../common/form-encoding';
 import { isRecord, textoDe } from '../../../common/reply-values';
+import { routeSegment } from '../../../common/route-segment';
 import { Tramite } from '../../../models/tramite';
 
 /**
@@ -64,14 +65,11 @@ export function tramitesDeRespuesta(reply: unknown): Tramite[] {
   return Array.isArray(list) ? list.filter(isRecord) : [];
 }
 
-/** The detail address of a procedure, its keys URI-encoded; null when a key is missing. */
+/** The detail address of a procedure, each key one URI-encoded segment; null when a key is missing or cannot be one. */
 export function rutaDetalle(tramite: Tramite): string | null {
-  const ident = textoDe(tramite.ident_gestion);
-  const sec = textoDe(tramite.sec_gestion);
-  if (ident === '' || sec === '') {
-    return null;
-  }
-  return `/detalle-tramite/${encodeURIComponent(ident)}/${encodeURIComponent(sec)}`;
+  const ident = routeSegment(textoDe(tramite.ident_gestion));
+  const sec = routeSegment(textoDe(tramite.sec_gestion));
+  return ident === null || sec === null ? null : `/detalle-tramite/${ident}/${sec}`;
 }
 
 export const IMAGENES_ESTADO = [

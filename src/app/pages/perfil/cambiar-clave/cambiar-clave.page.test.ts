@@ -1,12 +1,7 @@
-import { TestBed } from '@angular/core/testing';
-import { ReactiveFormsModule } from '@angular/forms';
-import { IonicModule } from '@ionic/angular';
-
 import { AppStrings } from '../../../config/app-strings';
 import { environment } from '../../../config/environment';
-import { ApiWSRestService } from '../../../services/api-ws-rest.service';
-import { AppUtilities } from '../../../services/app-utilities.service';
 import { StorageSesionService } from '../../../services/storage-sesion.service';
+import { renderFormPage } from '../../../testing/form-page';
 import { FakeApi, fakeApi, FakeUtilities, fakeUtilities, sessionWith } from '../../../testing/page-fakes';
 import { CambiarClavePage } from './cambiar-clave.page';
 
@@ -15,32 +10,11 @@ describe('CambiarClavePage', () => {
   let utilities: FakeUtilities;
 
   function render(store: StorageSesionService = sessionWith({ auth_token: 'tok-1' })) {
-    TestBed.configureTestingModule({
-      imports: [IonicModule, ReactiveFormsModule],
-      declarations: [CambiarClavePage],
-      providers: [
-        { provide: ApiWSRestService, useValue: api },
-        { provide: AppUtilities, useValue: utilities },
-        { provide: StorageSesionService, useValue: store },
-      ],
-    });
-    const fixture = TestBed.createComponent(CambiarClavePage);
-    fixture.detectChanges();
-    const page = fixture.componentInstance;
-    const host: HTMLElement = fixture.nativeElement;
+    const form = renderFormPage(CambiarClavePage, { api, utilities, store });
     return {
-      page,
+      ...form,
       type(cactual: string, cnueva: string, crepnueva: string) {
-        page.cambiarclaveForm.setValue({ cactual, cnueva, crepnueva });
-      },
-      async send() {
-        host.querySelector('form')!.dispatchEvent(new Event('submit'));
-        fixture.detectChanges();
-        await fixture.whenStable();
-      },
-      messages() {
-        fixture.detectChanges();
-        return Array.from(host.querySelectorAll('.messages p')).map((p) => p.textContent);
+        form.page.cambiarclaveForm.setValue({ cactual, cnueva, crepnueva });
       },
     };
   }

@@ -25,10 +25,7 @@ export class CambiarClavePage implements OnInit {
   readonly appUtilities = inject(AppUtilities);
   private readonly storageSesionService = inject(StorageSesionService);
 
-  // A getter, not a field: the unit-test bundle can still be initialising the table when a page is constructed.
-  protected get appConstants(): typeof AppStrings {
-    return AppStrings;
-  }
+  protected readonly appConstants = AppStrings;
 
   cambiarclaveForm!: CambiarClaveForm;
 

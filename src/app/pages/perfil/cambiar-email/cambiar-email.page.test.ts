@@ -1,12 +1,7 @@
-import { TestBed } from '@angular/core/testing';
-import { ReactiveFormsModule } from '@angular/forms';
-import { IonicModule } from '@ionic/angular';
-
 import { AppStrings } from '../../../config/app-strings';
 import { environment } from '../../../config/environment';
-import { ApiWSRestService } from '../../../services/api-ws-rest.service';
-import { AppUtilities } from '../../../services/app-utilities.service';
 import { StorageSesionService } from '../../../services/storage-sesion.service';
+import { renderFormPage } from '../../../testing/form-page';
 import { FakeApi, fakeApi, FakeUtilities, fakeUtilities, sessionWith } from '../../../testing/page-fakes';
 import { CambiarEmailPage } from './cambiar-email.page';
 
@@ -17,33 +12,12 @@ describe('CambiarEmailPage', () => {
   let utilities: FakeUtilities;
 
   function render(store: StorageSesionService) {
-    TestBed.configureTestingModule({
-      imports: [IonicModule, ReactiveFormsModule],
-      declarations: [CambiarEmailPage],
-      providers: [
-        { provide: ApiWSRestService, useValue: api },
-        { provide: AppUtilities, useValue: utilities },
-        { provide: StorageSesionService, useValue: store },
-      ],
-    });
-    const fixture = TestBed.createComponent(CambiarEmailPage);
-    fixture.detectChanges();
-    const page = fixture.componentInstance;
-    const host: HTMLElement = fixture.nativeElement;
+    const form = renderFormPage(CambiarEmailPage, { api, utilities, store });
     return {
-      page,
-      values: () => page.cambiaremailForm.getRawValue(),
+      ...form,
+      values: () => form.page.cambiaremailForm.getRawValue(),
       type(enuevo: string, erepnuevo: string) {
-        page.cambiaremailForm.patchValue({ enuevo, erepnuevo });
-      },
-      async send() {
-        host.querySelector('form')!.dispatchEvent(new Event('submit'));
-        fixture.detectChanges();
-        await fixture.whenStable();
-      },
-      messages() {
-        fixture.detectChanges();
-        return Array.from(host.querySelectorAll('.messages p')).map((p) => p.textContent);
+        form.page.cambiaremailForm.patchValue({ enuevo, erepnuevo });
       },
     };
   }

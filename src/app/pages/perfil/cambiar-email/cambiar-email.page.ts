@@ -27,10 +27,7 @@ export class CambiarEmailPage implements OnInit {
   readonly appUtilities = inject(AppUtilities);
   private readonly storageSesionService = inject(StorageSesionService);
 
-  // A getter, not a field: the unit-test bundle can still be initialising the table when a page is constructed.
-  protected get appConstants(): typeof AppStrings {
-    return AppStrings;
-  }
+  protected readonly appConstants = AppStrings;
 
   cambiaremailForm!: CambiarEmailForm;
   user_data: DatosUsuario | null = null;

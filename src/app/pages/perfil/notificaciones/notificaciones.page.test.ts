@@ -123,13 +123,13 @@ describe('NotificacionesPage', () => {
     void page.onNotificationClick(58);
     const asked = api.sent.slice(1);
     expect(asked).toHaveLength(1);
-    expect(asked[0]).toMatchObject({ path: '/get_detalle_notificacion', body: { id_notificacion: 57 }, token: 'session' });
+    expect(asked[0]).toMatchObject({ path: '/get_detalle_notificacion', body: { id_notificacion: '57' }, token: 'session' });
     asked[0].onSuccess!({ pdf: 'JVBERi0x' });
     await first;
     expect(utilities.saveAndOpenPdf).toHaveBeenCalledWith('JVBERi0x', 'Factura_QuelvarGestion_57.pdf', true);
     // Once it is open, the next tap asks again.
     void page.onNotificationClick(58);
-    expect(api.sent.at(-1)).toMatchObject({ body: { id_notificacion: 58 } });
+    expect(api.sent.at(-1)).toMatchObject({ body: { id_notificacion: '58' } });
     api.sent.at(-1)!.onError!({ status: 500, error: null });
   });
 });

@@ -4,6 +4,7 @@ import { InfiniteScrollCustomEvent, IonContent, IonInfiniteScroll } from '@ionic
 import { listFillsScreen, loadNextAfterPause } from '../../../common/list-scroll';
 import { OneAction } from '../../../common/one-action';
 import { Pager } from '../../../common/pager';
+import { textoDe } from '../../../common/reply-values';
 import { Notificacion } from '../../../models/notificacion';
 import { RespuestaPdf } from '../../../models/respuestas';
 import { ApiWSRestService, SuccessHandler } from '../../../services/api-ws-rest.service';
@@ -27,6 +28,9 @@ export class NotificacionesPage implements OnInit {
 
   hay_notificaciones = true;
   id_notificacion: Notificacion['id_notificacion'] | '' = '';
+
+  /** Reply fields shown as text: a field of another kind shows nothing, never "[object Object]". */
+  protected readonly texto = textoDe;
 
   /** Loaded once per creation of the page, then page by page; see Pager for the stale and duplicate rules. */
   private readonly lista = new Pager<Notificacion>({
@@ -80,10 +84,11 @@ export class NotificacionesPage implements OnInit {
 
   onNotificationClick(id_notificacion: Notificacion['id_notificacion']): Promise<void> {
     return this.apertura.run(async () => {
-      this.id_notificacion = id_notificacion ?? '';
+      // An id of another kind is no id: it goes, and names the file, as nothing.
+      this.id_notificacion = textoDe(id_notificacion);
       await this.apiWSRestService.requestSesion(
         '/get_detalle_notificacion',
-        { id_notificacion: id_notificacion ?? '' },
+        { id_notificacion: this.id_notificacion },
         (reply: RespuestaPdf | null) => this.facturas_callback_success(reply),
         this.apiWSRestService.callback_error,
       );

@@ -35,10 +35,7 @@ export class PagarFacturaPage implements OnInit, ViewWillEnter {
   readonly appUtilities = inject(AppUtilities);
   private readonly storageSesionService = inject(StorageSesionService);
 
-  // A getter, not a field: the unit-test bundle can still be initialising the table when a page is constructed.
-  protected get stringsApp(): typeof AppStrings {
-    return AppStrings;
-  }
+  protected readonly stringsApp = AppStrings;
 
   /** As the contract detail gave it; shown as it came, compared only when it reads as a number. */
   importe_pendiente: unknown = 0;

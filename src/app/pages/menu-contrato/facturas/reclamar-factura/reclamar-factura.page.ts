@@ -7,6 +7,7 @@ import { ACEPTAR } from '../../../../common/alert-buttons';
 import { textoFalloCamara } from '../../../../common/camera-failure';
 import { firstFailing } from '../../../../common/form-check';
 import { OneAction } from '../../../../common/one-action';
+import { pageAlive } from '../../../../common/page-alive';
 import { AppStrings } from '../../../../config/app-strings';
 import { RespuestaMensaje } from '../../../../models/respuestas';
 import { ApiWSRestService } from '../../../../services/api-ws-rest.service';
@@ -49,10 +50,7 @@ export class ReclamarFacturaPage implements OnInit {
   private readonly route = inject(ActivatedRoute);
   private readonly navCtrl = inject(NavController);
 
-  // A getter, not a field: the unit-test bundle can still be initialising the table when a page is constructed.
-  protected get appConstants(): typeof AppStrings {
-    return AppStrings;
-  }
+  protected readonly appConstants = AppStrings;
 
   direccion_contrato = textoDe(this.storageSesionService.getParametro('direccion_contrato'));
   hiddeBtnLabel: unknown = null;
@@ -70,6 +68,7 @@ export class ReclamarFacturaPage implements OnInit {
   private readonly envio = new OneAction();
   private readonly opcionesFoto = new OneAction();
   private readonly ayuda = new OneAction();
+  private readonly alive = pageAlive();
 
   ngOnInit(): void {
     this.hiddeBtnLabel = this.storageSesionService.getParametro('hiddeBtnLabel');
@@ -131,7 +130,8 @@ export class ReclamarFacturaPage implements OnInit {
       {
         ...ACEPTAR,
         handler: () => {
-          if (!vuelta) {
+          // Left while the claim was on its way: the screen now shown (maybe another claim) stays.
+          if (!vuelta && this.alive()) {
             vuelta = true;
             void this.navCtrl.navigateForward('/menu-contrato/facturas');
           }
