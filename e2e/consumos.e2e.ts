@@ -2,7 +2,7 @@ import { type Page } from '@playwright/test';
 
 import { test, expect } from './fixtures';
 import { alertWith, expectPost } from './customer-area';
-import { CONTRATO, contractTab, openContractTab, replyAfterLeaving } from './helpers/contract-tabs';
+import { CONTRATO, contractTab, failAfterShellLeft, LORCA, openContractTab, replyAfterLeaving } from './helpers/contract-tabs';
 import { consumosDe } from '../stand-in/data/consumos';
 
 const MESES = ['ene', 'feb', 'mar', 'abr', 'may', 'jun', 'jul', 'ago', 'sep', 'oct', 'nov', 'dic'];
@@ -202,4 +202,11 @@ test('" VER CONSEJOS DE AHORRO " opens the tips page in the browser', async ({ p
   expect(await app.driver().records('opened')).toEqual([
     { url: `${standIn.url}/web/consejos.html`, target: '_system', options: 'closebuttoncaption=Cerrar' },
   ]);
+});
+
+test('figures that fail after the contract was left show no error on the contracts list', async ({ page, standIn }) => {
+  await failAfterShellLeft(page, standIn, 'Consumos', '/get_consumos');
+  await expect(page.locator('ion-alert')).toHaveCount(0);
+  await expect(page.getByText(`N.º CONTRATO: ${LORCA}`)).toBeVisible();
+  expect(standIn.requests('/get_consumos').map((r) => r.body)).toEqual([`id_contrato=${LORCA}&pagina=`]);
 });

@@ -179,26 +179,34 @@ test('a reply that arrives while a bar page is on top: its rows are there on com
   await expect(total(detail)).toHaveText('TOTAL 539.741 hm3');
 });
 
-test('an older reply that comes in after a newer one does not bring back its figures', async ({ page, standIn }) => {
-  const detail = await openDetail(page);
-  await expect(rowsOf(detail)).toHaveCount(13);
-  const older = await holdFeed(page);
-  await toContactoAndBack(page, detail);
-  await older.held;
-  // The next visit's request goes through at once with new figures.
-  await barButton(detail.locator('app-tabs-bottom-invitado'), 'Contacto').click();
-  await expect(page).toHaveURL(/\/contacta/);
-  standIn.script(FEED_PATH, [
-    feedReply(xml([`<embalse nivel='99.00' nombre='Nuevo' volumen='1.000'/>`], `nivelMedio='99' volumenTotal='1.000'`)),
-  ]);
-  await page.locator('app-contacta ion-back-button').first().click();
-  await expect(total(detail)).toHaveText('TOTAL 1.000 hm3');
-  older.release();
-  await older.answered;
-  await feedRepliesReceived(page, 4);
-  await expect(total(detail)).toHaveText('TOTAL 1.000 hm3');
-  expect(await readRows(detail)).toEqual([['Nuevo', '99.00 %', '1.000 hm3']]);
-});
+for (const c of [
+  { name: 'an older reply', older: [] },
+  { name: 'an older failing reply', older: [{ status: 500, rawBody: 'Error interno' }] },
+]) {
+  test(`${c.name} that comes in after a newer one brings back neither its figures nor an alert`, async ({ page, standIn }) => {
+    const detail = await openDetail(page);
+    await expect(rowsOf(detail)).toHaveCount(13);
+    const older = await holdFeed(page);
+    await toContactoAndBack(page, detail);
+    await older.held;
+    // The next visit's request goes through at once with new figures; the older one reaches the server after it.
+    await barButton(detail.locator('app-tabs-bottom-invitado'), 'Contacto').click();
+    await expect(page).toHaveURL(/\/contacta/);
+    standIn.script(FEED_PATH, [
+      feedReply(xml([`<embalse nivel='99.00' nombre='Nuevo' volumen='1.000'/>`], `nivelMedio='99' volumenTotal='1.000'`)),
+      ...c.older,
+    ]);
+    await page.locator('app-contacta ion-back-button').first().click();
+    await expect(total(detail)).toHaveText('TOTAL 1.000 hm3');
+    older.release();
+    await older.answered;
+    await feedRepliesReceived(page, 4);
+    await expect(total(detail)).toHaveText('TOTAL 1.000 hm3');
+    expect(await readRows(detail)).toEqual([['Nuevo', '99.00 %', '1.000 hm3']]);
+    await expect(page.locator('ion-alert')).toHaveCount(0);
+    expect(standIn.requests(FEED_PATH)).toHaveLength(4);
+  });
+}
 
 test('a feed that fails: the console line and the alert "ERROR"; an empty list', async ({ page, standIn }) => {
   const lines: string[] = [];

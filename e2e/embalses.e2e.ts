@@ -159,19 +159,29 @@ test('leaving the page ends the wave: no frame requested any more', async ({ pag
   await expectNoFrames(page);
 });
 
-test('a reply that arrives after the page was left starts no wave', async ({ page, standIn }) => {
-  const feed = await holdFeed(page);
-  const level = await openAsVisitor(page);
-  await feed.held;
-  await level.locator('ion-back-button').click();
-  await expect(page.locator('app-embalses')).toHaveCount(0);
-  feed.release();
-  await feed.answered;
-  await feedRepliesReceived(page, 1);
-  await expectNoFrames(page);
-  await expect(page.locator('ion-alert')).toHaveCount(0);
-  expect(standIn.requests(FEED_PATH)).toHaveLength(1);
-});
+for (const c of [
+  { name: 'a reply', failing: false },
+  { name: 'a failing reply', failing: true },
+]) {
+  test(`${c.name} that arrives after the page was left starts no wave and shows nothing`, async ({ page, standIn }) => {
+    if (c.failing) {
+      standIn.script(FEED_PATH, [{ status: 500, rawBody: 'Error interno', contentType: 'text/plain' }]);
+    }
+    const feed = await holdFeed(page);
+    const level = await openAsVisitor(page);
+    await feed.held;
+    await level.locator('ion-back-button').click();
+    await expect(page.locator('app-embalses')).toHaveCount(0);
+    feed.release();
+    await feed.answered;
+    await feedRepliesReceived(page, 1);
+    await expectNoFrames(page);
+    await expect(page.locator('ion-alert')).toHaveCount(0);
+    await expect(page).toHaveURL(/\/login$/);
+    expect(standIn.requests(FEED_PATH)).toHaveLength(1);
+    expectFeedRequest(standIn.requests(FEED_PATH)[0]);
+  });
+}
 
 async function expectStillShown(page: Page, level: Locator, standIn: StandIn): Promise<void> {
   await expect(page).toHaveURL(/\/embalses$/);

@@ -3,7 +3,7 @@ import { type Page } from '@playwright/test';
 import { test, expect, type StandIn } from './fixtures';
 import { alertWith, expectPost, holdNext } from './customer-area';
 import { expectAlert, makePng } from './helpers/harness';
-import { CONTRATO, contractTab, openContractTab, replyAfterLeaving } from './helpers/contract-tabs';
+import { CONTRATO, contractTab, failAfterShellLeft, LORCA, openContractTab, replyAfterLeaving } from './helpers/contract-tabs';
 import { tapBurst, tapBurstAtOnce, untilBackdropTakesTaps } from './helpers/gestures';
 
 const MSG = 'Su lectura se ha registrado correctamente. Gracias por su colaboración.';
@@ -245,4 +245,12 @@ test('a failed contract detail: the alert "Error", and the heading without a dat
   await expectAlert(page, 'Error', 'Servicio de contratos no disponible');
   await expect(lectura(page).locator('.proxima-lectura')).toHaveText('PRÓXIMA LECTURA');
   await expect(lectura(page).locator('.fecha-lectura')).toHaveCount(0);
+});
+
+test('a contract detail that fails after the contract was left shows no error on the contracts list', async ({ page, standIn }) => {
+  await failAfterShellLeft(page, standIn, 'Lectura', '/get_detalle_contrato');
+  await expect(page.locator('ion-alert')).toHaveCount(0);
+  await expect(page.getByText(`N.º CONTRATO: ${LORCA}`)).toBeVisible();
+  // The list's own detail when the contract was chosen, then the tab's.
+  expect(standIn.requests('/get_detalle_contrato').map((r) => r.body)).toEqual([`id_contrato=${LORCA}`, `id_contrato=${LORCA}`]);
 });

@@ -3,6 +3,7 @@ import { test, expect, type StandIn } from './fixtures';
 import { CUSTOMERS } from './helpers/session';
 import { expectAlert } from './helpers/harness';
 import { tapBurstAtOnce } from './helpers/gestures';
+import { pressHardwareBack } from './helpers/device';
 import { alertWith, expectPost, holdNext, loginWithToken } from './customer-area';
 import { barButton } from './helpers/bars';
 import { AppStrings } from '../src/app/config/app-strings';
@@ -248,4 +249,24 @@ test('a payment reply that arrives after the session ended brings no notice and 
   expect(await app.driver().records('opened')).toEqual([]);
   expect(context.pages()).toHaveLength(1);
   expect(standIn.requests('/pagar_facturas')).toHaveLength(1);
+});
+
+test('a pending amount that fails after the page was left shows no error on the invoices', async ({ page, standIn }) => {
+  await loginWithToken(page, CUSTOMERS.threeContracts);
+  await page.getByText(`N.º CONTRATO: ${LORCA}`).click();
+  await expect(page.locator('app-facturas .pie-pagar ion-button')).toBeVisible();
+  const held = await holdNext(page, '/get_detalle_contrato');
+  standIn.script('/get_detalle_contrato', [{ status: 503, body: { error: 'Servicio de contratos no disponible' } }]);
+  await page.locator('app-facturas .pie-pagar ion-button').click();
+  await held.held;
+  // The phone's back key while the overlay of the request is up: the page is taken off the stack.
+  await pressHardwareBack(page);
+  await expect(page).toHaveURL(/\/menu-contrato\/facturas$/);
+  await expect(page.locator('app-pagar-factura')).toHaveCount(0);
+  held.release();
+  await held.answered;
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+  await expect(page.locator('ion-alert')).toHaveCount(0);
+  await expect(page.locator('app-facturas .fila-factura')).toHaveCount(10);
+  expect(details(standIn).map((r) => r.body)).toEqual([`id_contrato=${LORCA}`, `id_contrato=${LORCA}`]);
 });

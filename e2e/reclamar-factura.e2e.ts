@@ -3,6 +3,7 @@ import { test, expect, type StandIn } from './fixtures';
 import { CUSTOMERS } from './helpers/session';
 import { expectAlert, jpegSize, makePng } from './helpers/harness';
 import { tapBurstAtOnce, untilBackdropTakesTaps } from './helpers/gestures';
+import { pressHardwareBack } from './helpers/device';
 import { alertWith, expectPost, holdNext, loginWithToken } from './customer-area';
 import { barButton } from './helpers/bars';
 import { AppStrings } from '../src/app/config/app-strings';
@@ -318,7 +319,8 @@ test("a late claim reply that finds another invoice's claim open tells its messa
   const held = await holdNext(page, '/reclamar_facturas');
   await send(page).click();
   await held.held;
-  await page.goBack();
+  await pressHardwareBack(page);
+  await expect(claim(page)).toHaveCount(0);
   const second = await openClaim(page, 2);
   await description(page).fill('Segunda, a medio escribir');
   held.release();

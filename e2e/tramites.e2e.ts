@@ -1,10 +1,21 @@
 import { type Page } from '@playwright/test';
 
-import { test, expect } from './fixtures';
+import { test, expect, type ScriptedReply } from './fixtures';
 import { alertWith, expectPost, holdNext } from './customer-area';
 import { expectAlert } from './helpers/harness';
-import { CONTRATO, contractTab, openPicker, openProcedures, pick, picker, replyAfterLeaving } from './helpers/contract-tabs';
+import {
+  CONTRATO,
+  contractTab,
+  failAfterShellLeft,
+  LORCA,
+  openPicker,
+  openProcedures,
+  pick,
+  picker,
+  replyAfterLeaving,
+} from './helpers/contract-tabs';
 import { tapBurst, tapBurstAtOnce } from './helpers/gestures';
+import { pressHardwareBack } from './helpers/device';
 import { tramitesDe } from '../stand-in/data/tramites';
 
 const ICONS = ['iconTramclosen.svg', 'iconTramopen.svg', 'iconTramopenAlert.svg'];
@@ -244,13 +255,38 @@ test.describe("a procedure's detail", () => {
     await expect(page.locator('app-detalle-tramite')).toHaveCount(1);
   });
 
-  test('a detail reply that comes after the page was left changes nothing on the list', async ({ page, standIn }) => {
-    await openProcedures(page, standIn);
-    await replyAfterLeaving(page, '/get_detalle_tramite', () => rows(page).first().click(), /\/menu-contrato\/tramites$/);
-    await expect(page.locator('ion-alert')).toHaveCount(0);
-    // The tab reloads its list each time it is shown: read it once the reply is in.
-    await expect.poll(() => readRows(page)).toEqual(expected());
-  });
+  const lateDetails: { name: string; reply?: ScriptedReply }[] = [
+    { name: 'with the procedure' },
+    { name: 'of null', reply: { status: 200, rawBody: 'null', contentType: 'application/json' } },
+    { name: 'that fails', reply: { status: 500, body: { error: 'Servicio de expedientes no disponible' } } },
+  ];
+  for (const c of lateDetails) {
+    test(`a detail reply ${c.name} that comes after the page was left changes nothing on the list`, async ({ page, standIn }) => {
+      if (c.reply) {
+        standIn.script('/get_detalle_tramite', [c.reply]);
+      }
+      await openProcedures(page, standIn);
+      const first = tramitesDe(CONTRATO)[0];
+      // The phone's back key, as Ionic handles it: the detail is taken off the stack while its request is under way.
+      await replyAfterLeaving(
+        page,
+        '/get_detalle_tramite',
+        () => rows(page).first().click(),
+        /\/menu-contrato\/tramites$/,
+        async (p) => {
+          await pressHardwareBack(p);
+          await expect(p.locator('app-detalle-tramite')).toHaveCount(0);
+        },
+      );
+      await expect(page.locator('app-detalle-tramite')).toHaveCount(0);
+      await expect(page.locator('ion-alert')).toHaveCount(0);
+      // The tab reloads its list each time it is shown: read it once the reply is in.
+      await expect.poll(() => readRows(page)).toEqual(expected());
+      expect(standIn.requests('/get_detalle_tramite').map((r) => r.body)).toEqual([
+        `ident_gestion=${first.ident_gestion}&sec_gestion=${first.sec_gestion}`,
+      ]);
+    });
+  }
 });
 
 test('a failing server: the alert "Error"; the list stays empty without the no-results card', async ({ page, standIn }) => {
@@ -275,4 +311,11 @@ test('a filtered reply that comes after the tab was left: the tab shows the unfi
   await expect(picker(page, 'hasta')).toHaveText('FECHA HASTA');
   // The tab reloads its list each time it is shown: read it once the reply is in.
   await expect.poll(() => readRows(page)).toEqual(expected());
+});
+
+test('a list that fails after the contract was left shows no error on the contracts list', async ({ page, standIn }) => {
+  await failAfterShellLeft(page, standIn, 'Trámites', '/get_tramites');
+  await expect(page.locator('ion-alert')).toHaveCount(0);
+  await expect(page.getByText(`N.º CONTRATO: ${LORCA}`)).toBeVisible();
+  expect(standIn.requests('/get_tramites').map((r) => r.body)).toEqual([`id_contrato=${LORCA}`]);
 });

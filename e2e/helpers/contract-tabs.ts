@@ -35,13 +35,19 @@ export async function openContractTab(
 
 /**
  * Holds the next request to `endpoint`, does what sends it, goes back (the phone's back gesture) to the
- * address `back`, and only then lets the reply through; resolves once the app has it and the overlay is gone.
+ * address `back` (by `leave`: the browser's back unless said), and only then lets the reply through; resolves once the app has it and the overlay is gone.
  */
-export async function replyAfterLeaving(page: Page, endpoint: string, send: () => Promise<void>, back: RegExp): Promise<void> {
+export async function replyAfterLeaving(
+  page: Page,
+  endpoint: string,
+  send: () => Promise<void>,
+  back: RegExp,
+  leave: (page: Page) => Promise<unknown> = (p) => p.goBack(),
+): Promise<void> {
   const held = await holdNext(page, endpoint);
   await send();
   await held.held;
-  await page.goBack();
+  await leave(page);
   await expect(page).toHaveURL(back);
   held.release();
   await held.answered;
@@ -73,4 +79,31 @@ export async function pick(page: Page, side: 'desde' | 'hasta', day: number): Pr
   await modal.locator(`.calendar-day[data-day="${day}"][data-month="3"][data-year="2021"]`).click();
   await modal.getByRole('button', { name: 'Aceptar' }).click();
   await expect(page.locator('ion-modal.modal-fecha').filter({ visible: true })).toHaveCount(0);
+}
+
+/** The three-contract customer's contract whose shell a test leaves for the contracts list. */
+export const LORCA = '4002345678';
+
+/**
+ * Opens the Lorca contract's tab `label`, whose first request to `endpoint` the server answers with a
+ * failure, and leaves the contract (back to its first tab, back to the contracts list) before the reply
+ * is let through. Resolves once the app has the reply and the overlay is gone.
+ */
+export async function failAfterShellLeft(page: Page, standIn: StandIn, label: string, endpoint: string): Promise<void> {
+  await loginAs(page, CUSTOMERS.threeContracts);
+  await page.getByText(`N.º CONTRATO: ${LORCA}`).click();
+  await expect(page).toHaveURL(/\/menu-contrato\/facturas$/);
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+  standIn.script(endpoint, [{ status: 500, body: { error: 'Servicio no disponible' } }]);
+  const held = await holdNext(page, endpoint);
+  await contractTab(page, label).click();
+  await held.held;
+  await page.goBack();
+  await expect(page).toHaveURL(/\/menu-contrato\/facturas$/);
+  await page.goBack();
+  await expect(page).toHaveURL(/\/listado-contratos$/);
+  await expect(page.locator('app-menu-contrato')).toHaveCount(0);
+  held.release();
+  await held.answered;
+  await expect(page.locator('ion-loading')).toHaveCount(0);
 }

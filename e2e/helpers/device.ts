@@ -81,3 +81,34 @@ export async function openAtLogin(page: Page): Promise<void> {
 export function stayAtAddress(app: { configure(cfg: { appVersionFails?: boolean }): Promise<void> }): Promise<void> {
   return app.configure({ appVersionFails: true });
 }
+
+/**
+ * The phone's back key as Ionic handles it on the phone (the browser build never starts that handling):
+ * the `ionBackButton` event, then its registered handlers from the highest priority down, each passing
+ * on to the next when it chooses (an overlay that closes on a tap beside it, the menu, the page stack).
+ * The app's own listener hears the same event.
+ */
+export function pressHardwareBack(page: Page): Promise<void> {
+  return page.evaluate(async () => {
+    type Entry = { priority: number; handler: (next: () => void) => unknown; id: number };
+    let handlers: Entry[] = [];
+    let id = 0;
+    document.dispatchEvent(
+      new CustomEvent('ionBackButton', {
+        bubbles: false,
+        detail: { register: (priority: number, handler: Entry['handler']) => handlers.push({ priority, handler, id: id++ }) },
+      }),
+    );
+    const runs: Promise<unknown>[] = [];
+    const next = (): void => {
+      if (handlers.length === 0) {
+        return;
+      }
+      const chosen = handlers.reduce((best, h) => (h.priority >= best.priority ? h : best));
+      handlers = handlers.filter((h) => h.id !== chosen.id);
+      runs.push(Promise.resolve(chosen.handler(next)));
+    };
+    next();
+    await Promise.all(runs);
+  });
+}

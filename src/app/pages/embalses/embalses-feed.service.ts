@@ -22,9 +22,10 @@ export class EmbalsesFeedService {
 
   /**
    * The feed as read, or null when nothing was read: offline (nothing sent), a failed GET, or a reply
-   * that is no XML document. Each failure has told the user with its alert, whose text is the page's.
+   * that is no XML document. Each failure has told the user with its alert, whose text is the page's,
+   * unless the page no longer `wants` it by then (it was left, or a newer fetch has taken its place).
    */
-  async getDetalleEmbalses(errorText: string): Promise<EstadoEmbalses | null> {
+  async getDetalleEmbalses(errorText: string, wants: () => boolean = () => true): Promise<EstadoEmbalses | null> {
     if (!(await this.connectivity.isOnline())) {
       void this.utilities.presentAlert('Aviso', SIN_CONEXION, [ACEPTAR]);
       return null;
@@ -41,7 +42,9 @@ export class EmbalsesFeedService {
       failure = e;
     }
     this.utilities.printConsoleError(CONTEXTO_ERROR, failure);
-    void this.utilities.presentAlert('ERROR', errorText, [ACEPTAR]);
+    if (wants()) {
+      void this.utilities.presentAlert('ERROR', errorText, [ACEPTAR]);
+    }
     return null;
   }
 }

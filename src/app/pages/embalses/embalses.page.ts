@@ -61,7 +61,7 @@ export class EmbalsesPage implements OnInit, OnDestroy {
   }
 
   async getDetalleEmbalses(): Promise<void> {
-    const estado = await this.feed.getDetalleEmbalses(ERROR_NIVEL);
+    const estado = await this.feed.getDetalleEmbalses(ERROR_NIVEL, () => !this.destroyed);
     // A reply that comes back after the page has gone starts nothing.
     if (estado && !this.destroyed) {
       this.lecturaXlm(estado);

@@ -47,7 +47,8 @@ export class DetalleEmbalsePage implements OnInit, OnDestroy, ViewWillEnter {
 
   async getDetalleEmbalses(): Promise<void> {
     const order = ++this.sent;
-    const estado = await this.feed.getDetalleEmbalses(ERROR_DETALLE);
+    // Only the newest fetch of a page still there may say that it failed.
+    const estado = await this.feed.getDetalleEmbalses(ERROR_DETALLE, () => !this.destroyed && order === this.sent);
     // An older reply that comes in after a newer one was shown would put stale figures back.
     if (!estado || this.destroyed || order < this.shown) {
       return;

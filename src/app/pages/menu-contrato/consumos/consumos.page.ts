@@ -63,7 +63,8 @@ export class ConsumosPage implements ViewWillEnter {
           this.consumos_callback_success(reply);
         }
       },
-      this.apiWSRestService.callback_error,
+      // The shell left before the figures came: no alert on the screen now shown.
+      (failure) => (this.destruida ? undefined : this.apiWSRestService.callback_error(failure)),
     );
   }
 

@@ -5,6 +5,7 @@ import { NavController } from '@ionic/angular';
 import { ACEPTAR } from '../../../common/alert-buttons';
 import { firstFailing } from '../../../common/form-check';
 import { OneAction } from '../../../common/one-action';
+import { pageAlive, whileAlive } from '../../../common/page-alive';
 import { AppStrings } from '../../../config/app-strings';
 import { DetalleContrato } from '../../../models/detalle-contrato';
 import { RespuestaMensaje } from '../../../models/respuestas';
@@ -41,6 +42,7 @@ export class LecturaPage implements OnInit {
   private readonly envio = new OneAction();
   private readonly opcionesFoto = new OneAction();
   private readonly ayuda = new OneAction();
+  private readonly alive = pageAlive();
 
   constructor() {
     this.getFechaLectura();
@@ -59,7 +61,8 @@ export class LecturaPage implements OnInit {
       '/get_detalle_contrato',
       { id_contrato },
       (reply: DetalleContrato | null) => this.detalle_contrato_callback_success(reply),
-      this.apiWSRestService.callback_error,
+      // The shell left before the date came: no alert on the screen now shown.
+      whileAlive(this.alive, this.apiWSRestService.callback_error),
     );
   }
 

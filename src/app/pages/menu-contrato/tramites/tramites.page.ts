@@ -3,6 +3,7 @@ import { NavController, ViewWillEnter } from '@ionic/angular';
 
 import { ACEPTAR } from '../../../common/alert-buttons';
 import { OneAction } from '../../../common/one-action';
+import { pageAlive, whileAlive } from '../../../common/page-alive';
 import { RespuestaTramites, Tramite } from '../../../models/tramite';
 import { ApiWSRestService } from '../../../services/api-ws-rest.service';
 import { AppUtilities } from '../../../services/app-utilities.service';
@@ -53,6 +54,7 @@ export class TramitesPage implements ViewWillEnter {
 
   private readonly consulta = new OneAction();
   private readonly apertura = new OneAction();
+  private readonly alive = pageAlive();
   // Only the latest request fills the list: a filtered reply coming late must not replace a fresh one.
   private ultimaPeticion = 0;
 
@@ -73,7 +75,8 @@ export class TramitesPage implements ViewWillEnter {
           this.tramites_callback_success(reply);
         }
       },
-      this.apiWSRestService.callback_error,
+      // The shell left before the list came: no alert on the screen now shown.
+      whileAlive(this.alive, this.apiWSRestService.callback_error),
     );
   }
 

@@ -4,6 +4,7 @@ import { ViewWillEnter } from '@ionic/angular';
 
 import { firstFailing } from '../../../../common/form-check';
 import { OneAction } from '../../../../common/one-action';
+import { pageAlive, whileAlive } from '../../../../common/page-alive';
 import { AppStrings } from '../../../../config/app-strings';
 import { environment } from '../../../../config/environment';
 import { DetalleContrato } from '../../../../models/detalle-contrato';
@@ -46,6 +47,7 @@ export class PagarFacturaPage implements OnInit, ViewWillEnter {
   hiddeBtnLabel: unknown = null;
 
   private readonly envio = new OneAction();
+  private readonly alive = pageAlive();
 
   ngOnInit(): void {
     this.hiddeBtnLabel = this.storageSesionService.getParametro('hiddeBtnLabel');
@@ -70,7 +72,8 @@ export class PagarFacturaPage implements OnInit, ViewWillEnter {
       '/get_detalle_contrato',
       { id_contrato: this.idContrato() },
       (reply: DetalleContrato | null) => this.detalle_contrato_callback_success(reply),
-      this.apiWSRestService.callback_error,
+      // Left before the amount came: its failure is nobody's business on the screen now shown.
+      whileAlive(this.alive, this.apiWSRestService.callback_error),
     );
   }
 

@@ -2,6 +2,7 @@ import { Component, inject, OnInit } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 
 import { ACEPTAR } from '../../../../common/alert-buttons';
+import { pageAlive, whileAlive } from '../../../../common/page-alive';
 import { DetalleTramite } from '../../../../models/tramite';
 import { ApiWSRestService } from '../../../../services/api-ws-rest.service';
 import { AppUtilities } from '../../../../services/app-utilities.service';
@@ -36,6 +37,8 @@ export class DetalleTramitePage implements OnInit {
   sec_gestion = '';
   tramites: FichaTramite[] = [];
 
+  private readonly alive = pageAlive();
+
   ngOnInit(): void {
     this.hiddeBtnLabel = this.storageSesionService.getParametro('hiddeBtnLabel');
     const params = this.route.snapshot.paramMap;
@@ -48,8 +51,9 @@ export class DetalleTramitePage implements OnInit {
     void this.apiWSRestService.requestSesion(
       '/get_detalle_tramite',
       { ident_gestion: this.ident_gestion, sec_gestion: this.sec_gestion },
-      (reply: DetalleTramite | null) => this.detalle_tramite_callback_success(reply),
-      this.apiWSRestService.callback_error,
+      // Back on the list before the detail came: neither its notice nor its failure belongs there.
+      whileAlive(this.alive, (reply: DetalleTramite | null) => this.detalle_tramite_callback_success(reply)),
+      whileAlive(this.alive, this.apiWSRestService.callback_error),
     );
   }
 
