@@ -228,7 +228,7 @@ test.describe('incident report form', () => {
       expect(standIn.requests('/geocoder/json')).toHaveLength(2);
     });
 
-    test('an answer of the geocoder that comes after the form was left still shows its alert', async ({ page }) => {
+    test('an answer of the geocoder that comes after the form was left shows nothing on the page now shown', async ({ page, standIn }) => {
       await openAtLogin(page);
       await goInApp(page, '/crear-incidencia');
       const form = reportForm(page, FORM);
@@ -240,7 +240,10 @@ test.describe('incident report form', () => {
       await page.waitForURL((url) => url.pathname === '/login');
       await expect(page.locator(FORM)).toHaveCount(0);
       held.release();
-      await expectAlert(page, 'Aviso', 'No se puede determinar la dirección de tu localización.');
+      await held.answered;
+      await expect(page.locator('ion-alert')).toHaveCount(0);
+      await expect(page.locator('app-login')).toBeVisible();
+      expect(standIn.requests('/geocoder/json')).toHaveLength(1);
     });
   });
 

@@ -6,6 +6,7 @@ import { ACEPTAR } from '../common/alert-buttons';
 import { textoFalloCamara } from '../common/camera-failure';
 import { positionFailureMessage, ZOOM_FOUND } from '../common/map-conventions';
 import { OneAction } from '../common/one-action';
+import { pageAlive } from '../common/page-alive';
 import { isRecord, textoDe } from '../common/reply-values';
 import { opcionesSelectPopover, quitarRolDeLista } from '../common/select-popover';
 import { AppStrings } from '../config/app-strings';
@@ -51,6 +52,7 @@ export abstract class ReportFormPage implements OnInit, OnDestroy {
   protected readonly changeDetector = inject(ChangeDetectorRef);
   protected readonly mapPort = inject(MapPort);
   protected readonly position = inject(PositionPort);
+  private readonly alive = pageAlive();
 
   /** How this page differs from the other report form. */
   protected abstract get forma(): FormaInforme;
@@ -155,7 +157,9 @@ export abstract class ReportFormPage implements OnInit, OnDestroy {
     try {
       here = await this.position.getCurrentPosition();
     } catch (error) {
-      await this.appUtilities.presentAlert('Aviso', positionFailureMessage(error), [ACEPTAR]);
+      if (this.alive()) {
+        await this.appUtilities.presentAlert('Aviso', positionFailureMessage(error), [ACEPTAR]);
+      }
       return;
     }
     if (this.mapa) {
@@ -171,7 +175,8 @@ export abstract class ReportFormPage implements OnInit, OnDestroy {
   /** Only tells when no address is found for the position; a found one is neither shown nor sent. */
   async obtenerDireccion(position: LatLng): Promise<void> {
     const answer = await this.mapPort.reverseGeocode(position);
-    if (answer.results.length === 0) {
+    // A form already left has no position to tell about.
+    if (answer.results.length === 0 && this.alive()) {
       await this.appUtilities.presentAlert('Aviso', 'No se puede determinar la dirección de tu localización.', [ACEPTAR]);
     }
   }
