@@ -8,7 +8,7 @@ import { contactTab, openContactAsVisitor } from './helpers/contacta';
 import { openContractTab, openPicker, openProcedures } from './helpers/contract-tabs';
 import { openAtLogin, stayAtAddress } from './helpers/device';
 import { choose, reportForm, type } from './helpers/report-form';
-import { atClaim, atPayment } from './helpers/screens';
+import { atClaim, atContract, atPayment, CARTAGENA } from './helpers/screens';
 import { CUSTOMERS, loginAs } from './helpers/session';
 
 const WCAG = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa'];
@@ -350,6 +350,13 @@ test.describe('accessibility: no serious or critical violation', () => {
       expect(await seriousViolations(page)).toEqual([]);
     });
   }
+});
+
+test('customer at /acuerdo-facturae, as the contract that invites to it opens it', async ({ page }) => {
+  await atContract(page, CARTAGENA);
+  await expect(page).toHaveURL(/\/acuerdo-facturae$/);
+  await expect(page.locator('app-acuerdo-facturae ion-button', { hasText: 'ACEPTAR' })).toBeVisible();
+  expect(await seriousViolations(page)).toEqual([]);
 });
 
 test.describe('accessibility: overlays open', () => {
