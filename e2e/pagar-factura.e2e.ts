@@ -61,8 +61,8 @@ test('the pending amount in euros, amounts compared as numbers, and one message 
   ];
   for (const c of cases) {
     await typeAndPay(page, c.typed);
-    await expect(messages(page)).toHaveCount(1);
-    expect(await messages(page).allTextContents()).toEqual([c.message]);
+    // Polled: the message before may still show, one as well, until the tap is handled.
+    await expect.poll(() => messages(page).allTextContents()).toEqual([c.message]);
   }
   expect(standIn.requests('/pagar_facturas')).toHaveLength(0);
 

@@ -7,7 +7,7 @@ import { recibidas } from '../stand-in/api/contacto';
 import { alertWith, holdNext } from './customer-area';
 import { FORM_ON_THE_WIRE } from './helpers/wire';
 import { contactTab, openContactAsVisitor } from './helpers/contacta';
-import { tapBurst, tapBurstAtOnce } from './helpers/gestures';
+import { tapBurst, tapBurstAtOnce, untilBackdropTakesTaps } from './helpers/gestures';
 import { makePng } from './helpers/harness';
 import { CUSTOMERS, loginAs } from './helpers/session';
 
@@ -183,6 +183,7 @@ test.describe('suggestions form', () => {
     const done = alertWith(page, 'Información');
     await expect(done.locator('.alert-message')).toHaveText(/^Hemos registrado su sugerencia con la referencia SUG-000001\./);
     // Closed by a tap beside it, not by its button: the form still empties and the app moves on.
+    await untilBackdropTakesTaps(page);
     await page.mouse.click(10, 10);
     await page.waitForURL((url) => url.pathname === '/listado-contratos');
     await expect(page.locator('app-contacta')).toHaveCount(0);
@@ -293,6 +294,7 @@ test.describe('suggestions form', () => {
     await tapBurstAtOnce(attachLabel(page));
     await expect(sheet(page)).toHaveCount(1);
     await expect(sheet(page).getByRole('button')).toHaveText(['Cámara', 'Galería']);
+    await untilBackdropTakesTaps(page);
     await sheet(page)
       .locator('ion-backdrop')
       .click({ position: { x: 5, y: 5 } });
