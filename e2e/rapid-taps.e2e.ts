@@ -59,6 +59,28 @@ async function openedOnce(ctx: Ctx, path: string): Promise<void> {
   await expect.poll(() => opened(ctx.app)).toEqual([ctx.standIn.url + path]);
 }
 
+/**
+ * From now on, records each link the browser would follow (a click whose default the app left alone)
+ * instead of following it: the mail and phone apps are the phone's.
+ */
+async function followLinksInPage(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const w = window as unknown as { __followed: string[] };
+    w.__followed = [];
+    document.addEventListener('click', (event) => {
+      const link = (event.target as Element).closest('a');
+      if (link && !event.defaultPrevented) {
+        w.__followed.push(link.getAttribute('href') ?? '');
+        event.preventDefault();
+      }
+    });
+  });
+}
+
+function linksFollowed(page: Page): Promise<string[]> {
+  return page.evaluate(() => (window as unknown as { __followed: string[] }).__followed);
+}
+
 async function atAgreement(page: Page): Promise<Locator> {
   await atContract(page, CARTAGENA);
   await expect(page).toHaveURL(/\/acuerdo-facturae$/);
@@ -193,6 +215,32 @@ const ROWS: Row[] = [
     },
     async outcome({ page }) {
       await expect(page.locator('app-contacta app-oficinas .qv-info-window')).toHaveCount(1);
+    },
+  },
+  {
+    name: 'the email card',
+    async open({ page }) {
+      await openContactAsVisitor(page);
+      await contactTab(page, 'Email').click();
+      await page.waitForURL('**/contacta/email');
+      await followLinksInPage(page);
+      return page.locator('app-email a.contacto-link');
+    },
+    async outcome({ page }) {
+      expect(await linksFollowed(page)).toEqual(['mailto:' + AppStrings.email_clientes]);
+    },
+  },
+  {
+    name: 'the telefono card',
+    async open({ page }) {
+      await openContactAsVisitor(page);
+      await contactTab(page, 'Teléfono').click();
+      await page.waitForURL('**/contacta/telefono');
+      await followLinksInPage(page);
+      return page.locator('app-telefono a.contacto-link');
+    },
+    async outcome({ page }) {
+      expect(await linksFollowed(page)).toEqual(['tel:' + AppStrings.telefono_clientes]);
     },
   },
   {
