@@ -284,11 +284,10 @@ test.describe('the cut map', () => {
     expect(standIn.requests('/geocoder/json')).toHaveLength(1);
     await expect(markers(theMap(page), JSON.stringify(TRAPERIA))).toHaveCount(1);
 
-    // Once it is up, the popover's backdrop takes the taps (and one of them closes it).
+    // Once it is up, the popover's backdrop takes the taps, and ignores them while the burst lasts.
     await tap(cortes(page).getByRole('button', { name: 'Capas del mapa' }));
     expect(await page.evaluate(() => (window as unknown as { __most: number }).__most)).toBe(1);
-    // A tap of the burst that lands after a backdrop tap closed the popover opens it again: close
-    // whatever the burst left open, until none is left.
+    // Close whatever the burst left open, until none is left.
     await expect
       .poll(async () => {
         if ((await page.locator('ion-popover').count()) > 0) {

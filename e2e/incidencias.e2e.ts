@@ -5,7 +5,7 @@ import type { IncidenciaRed } from '../stand-in/data/incidencias';
 import { AppStrings } from '../src/app/config/app-strings';
 import { barButton } from './helpers/bars';
 import { tapBurst } from './helpers/gestures';
-import { openAtLogin } from './helpers/device';
+import { openAtLogin, pressHardwareBack } from './helpers/device';
 import { drawnMarkers, mapSize, markers, openWindows, toastMessage } from './helpers/map';
 import { CUSTOMERS, loginAs } from './helpers/session';
 
@@ -462,6 +462,27 @@ test.describe('the incident map, as every page', () => {
     await page.waitForURL('**/incidencias');
     await expect.poll(() => standIn.requests('/get_incidencias_red').length).toBe(2);
     await drawn(page, 2);
+  });
+
+  test("the phone's back key with the filter just opened closes the filter and keeps the map", async ({ page, standIn }) => {
+    standIn.script('/get_incidencias_red', [{ body: FEED }]);
+    await openIncidencias(page);
+    await drawn(page, FEED.length);
+    const before = await drawnMarkers(theMap(page));
+    await incidencias(page).locator('ion-select').click();
+    const dialog = page.locator('ion-alert');
+    await expect(dialog.locator('.alert-title')).toHaveText('Filtrar avisos');
+    await pressHardwareBack(page);
+    await expect(dialog).toHaveCount(0);
+    await expect(page).toHaveURL(/\/incidencias$/);
+    expect(await drawnMarkers(theMap(page))).toEqual(before);
+    // The next press leaves the map, with nothing left open.
+    await pressHardwareBack(page);
+    await page.waitForURL('**/login');
+    await expect(page.locator('ion-alert')).toHaveCount(0);
+    const feeds = standIn.requests('/get_incidencias_red');
+    expect(feeds).toHaveLength(1);
+    expectFeedRequest(feeds[0]);
   });
 
   test('a feed reply arriving after the page was closed shows nothing', async ({ page, standIn }) => {

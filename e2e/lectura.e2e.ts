@@ -4,7 +4,7 @@ import { test, expect, type StandIn } from './fixtures';
 import { alertWith, expectPost, holdNext } from './customer-area';
 import { expectAlert, makePng } from './helpers/harness';
 import { CONTRATO, contractTab, failAfterShellLeft, LORCA, openContractTab, replyAfterLeaving } from './helpers/contract-tabs';
-import { tapBurst, tapBurstAtOnce } from './helpers/gestures';
+import { tapBurst, tapBurstAtOnce, untilBackdropTakesTaps } from './helpers/gestures';
 
 const MSG = 'Su lectura se ha registrado correctamente. Gracias por su colaboración.';
 const ERROR_LABEL = ' Introduzca una lectura válida o adjunte una foto del contador.';
@@ -178,6 +178,7 @@ test.describe('the photo', () => {
     const sheet = page.locator('ion-action-sheet');
     await expect(sheet).toHaveCount(1);
     await expect(sheet.getByRole('button')).toHaveText(['Cámara', 'Galería']);
+    await untilBackdropTakesTaps(page);
     await sheet.locator('ion-backdrop').click({ position: { x: 5, y: 5 } });
     await expect(sheet).toHaveCount(0);
     await attachPhoto(page);

@@ -1,4 +1,5 @@
 import { test, expect } from './fixtures';
+import { untilBackdropTakesTaps } from './helpers/gestures';
 import { AppStrings } from '../src/app/config/app-strings';
 import type { Page } from '@playwright/test';
 import { openAtLogin } from './helpers/device';
@@ -77,6 +78,7 @@ for (const { entry, path } of [
 
 test('a tap outside the menu closes it, as for any popover', async ({ page }) => {
   const menu = await openMenu(page);
+  await untilBackdropTakesTaps(page);
   await page.mouse.click(20, 700);
   await expect(menu).toHaveCount(0);
   expect(new URL(page.url()).pathname).toBe('/login');

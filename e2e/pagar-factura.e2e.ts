@@ -61,8 +61,8 @@ test('the pending amount in euros, amounts compared as numbers, and one message 
   ];
   for (const c of cases) {
     await typeAndPay(page, c.typed);
-    await expect(messages(page)).toHaveCount(1);
-    expect(await messages(page).allTextContents()).toEqual([c.message]);
+    // Polled: the message before may still show, one as well, until the tap is handled.
+    await expect.poll(() => messages(page).allTextContents()).toEqual([c.message]);
   }
   expect(standIn.requests('/pagar_facturas')).toHaveLength(0);
 
@@ -203,28 +203,46 @@ test('shown again after a forward page, the amount is asked for again and the ty
   await expect(field(page)).toHaveValue('');
 });
 
-test('a payment reply that arrives after the page was left still brings its notice, and opens the bank once', async ({
-  page,
-  app,
-  standIn,
-  context,
-}) => {
-  await openPayment(page, standIn);
-  const held = await holdNext(page, '/pagar_facturas');
-  await typeAndPay(page, '30');
-  await held.held;
-  await page.goBack();
-  await expect(page).toHaveURL(/\/menu-contrato\/facturas$/);
-  held.release();
-  await held.answered;
-  await expectAlert(page, 'Aviso', NOTICE, ['Cancelar', 'Aceptar']);
-  const opened = nextBrowserPage(context);
-  await alertWith(page, 'Aviso').getByRole('button', { name: 'Aceptar' }).click();
-  await opened;
-  expect(await app.driver().records('opened')).toHaveLength(1);
-  expect(standIn.requests('/pagar_facturas')).toHaveLength(1);
-  await expect(page).toHaveURL(/\/menu-contrato\/facturas$/);
-});
+for (const c of [
+  { name: 'on the invoices', again: false },
+  { name: 'on the payment opened again', again: true },
+]) {
+  test(`a payment reply that arrives after the page was left brings no notice ${c.name} and opens nothing`, async ({
+    page,
+    app,
+    standIn,
+  }) => {
+    await openPayment(page, standIn);
+    const held = await holdNext(page, '/pagar_facturas');
+    await typeAndPay(page, '30');
+    await held.held;
+    // The phone's back key while the overlay of the request is up.
+    await pressHardwareBack(page);
+    await expect(page).toHaveURL(/\/menu-contrato\/facturas$/);
+    await expect(page.locator('app-pagar-factura')).toHaveCount(0);
+    if (c.again) {
+      await page.locator('app-facturas .pie-pagar ion-button').click();
+      await expect(page).toHaveURL(new RegExp(`/pagar-factura/${LORCA}$`));
+      await field(page).fill('10');
+    }
+    held.release();
+    await held.answered;
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await expect(page.locator('ion-alert')).toHaveCount(0);
+    expect(await app.driver().records('opened')).toEqual([]);
+    expect(standIn.requests('/pagar_facturas').map((r) => r.body)).toEqual([`id_contrato=${LORCA}&importe=30`]);
+    if (c.again) {
+      // The payment now shown goes on as its own: its amount, its notice.
+      await expect(field(page)).toHaveValue('10');
+      await pay(page).click();
+      await expectAlert(page, 'Aviso', NOTICE, ['Cancelar', 'Aceptar']);
+      expect(standIn.requests('/pagar_facturas').map((r) => r.body)).toEqual([
+        `id_contrato=${LORCA}&importe=30`,
+        `id_contrato=${LORCA}&importe=10`,
+      ]);
+    }
+  });
+}
 
 test('a payment reply that arrives after the session ended brings no notice and opens nothing', async ({ page, app, standIn, context }) => {
   await openPayment(page, standIn);

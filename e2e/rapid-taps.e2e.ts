@@ -12,10 +12,9 @@ import { CONTRATO, openContractTab, openProcedures, pick } from './helpers/contr
 import { openAtLogin, stayAtAddress } from './helpers/device';
 import { tapBurst } from './helpers/gestures';
 import { choose, reportForm, type } from './helpers/report-form';
+import { atClaim, atContract, atLorcaInvoices, atPayment, CARTAGENA, LORCA } from './helpers/screens';
 import { CUSTOMERS, loginAs } from './helpers/session';
 
-const LORCA = '4002345678';
-const CARTAGENA = '4002345680';
 const LORCA_INVOICE = paginaDe(LORCA, '')!.facturas[1].id_factura;
 
 /** What a test hands a row. */
@@ -60,25 +59,26 @@ async function openedOnce(ctx: Ctx, path: string): Promise<void> {
   await expect.poll(() => opened(ctx.app)).toEqual([ctx.standIn.url + path]);
 }
 
-async function atContract(page: Page, contract: string): Promise<void> {
-  await loginAs(page, CUSTOMERS.threeContracts);
-  await page.getByText(`N.º CONTRATO: ${contract}`).click();
+/**
+ * From now on, records each link the browser would follow (a click whose default the app left alone)
+ * instead of following it: the mail and phone apps are the phone's.
+ */
+async function followLinksInPage(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const w = window as unknown as { __followed: string[] };
+    w.__followed = [];
+    document.addEventListener('click', (event) => {
+      const link = (event.target as Element).closest('a');
+      if (link && !event.defaultPrevented) {
+        w.__followed.push(link.getAttribute('href') ?? '');
+        event.preventDefault();
+      }
+    });
+  });
 }
 
-async function atLorcaInvoices(page: Page): Promise<void> {
-  await atContract(page, LORCA);
-  await expect(page).toHaveURL(/\/menu-contrato\/facturas$/);
-  await expect(page.locator('app-facturas .fila-factura').first()).toBeVisible();
-  await expect(page.locator('ion-loading')).toHaveCount(0);
-}
-
-async function atPayment(page: Page): Promise<Locator> {
-  await atLorcaInvoices(page);
-  await page.locator('app-facturas .pie-pagar ion-button').click();
-  await expect(page).toHaveURL(new RegExp(`/pagar-factura/${LORCA}$`));
-  await expect(page.locator('app-pagar-factura .importe-pendiente')).toHaveText('36.42 €');
-  await page.locator('app-pagar-factura').getByLabel('INTRODUCE EL IMPORTE:').fill('20.5');
-  return page.locator('app-pagar-factura ion-button', { hasText: 'PAGAR' });
+function linksFollowed(page: Page): Promise<string[]> {
+  return page.evaluate(() => (window as unknown as { __followed: string[] }).__followed);
 }
 
 async function atAgreement(page: Page): Promise<Locator> {
@@ -147,6 +147,17 @@ const ROWS: Row[] = [
     outcome: (ctx) => openedOnce(ctx, '/web/spot.html'),
   },
   {
+    name: 'the login top menu',
+    async open({ page }) {
+      await openAtLogin(page);
+      return page.getByRole('button', { name: 'Menú' });
+    },
+    async outcome({ page }) {
+      await expect(page.locator('ion-popover')).toHaveCount(1);
+      await expect(page.locator('ion-popover').getByText('Condiciones legales')).toBeVisible();
+    },
+  },
+  {
     name: 'password reminder "ENVIAR"',
     async open({ page }) {
       await openAtLogin(page);
@@ -204,6 +215,32 @@ const ROWS: Row[] = [
     },
     async outcome({ page }) {
       await expect(page.locator('app-contacta app-oficinas .qv-info-window')).toHaveCount(1);
+    },
+  },
+  {
+    name: 'the email card',
+    async open({ page }) {
+      await openContactAsVisitor(page);
+      await contactTab(page, 'Email').click();
+      await page.waitForURL('**/contacta/email');
+      await followLinksInPage(page);
+      return page.locator('app-email a.contacto-link');
+    },
+    async outcome({ page }) {
+      expect(await linksFollowed(page)).toEqual(['mailto:' + AppStrings.email_clientes]);
+    },
+  },
+  {
+    name: 'the telefono card',
+    async open({ page }) {
+      await openContactAsVisitor(page);
+      await contactTab(page, 'Teléfono').click();
+      await page.waitForURL('**/contacta/telefono');
+      await followLinksInPage(page);
+      return page.locator('app-telefono a.contacto-link');
+    },
+    async outcome({ page }) {
+      expect(await linksFollowed(page)).toEqual(['tel:' + AppStrings.telefono_clientes]);
     },
   },
   {
@@ -308,11 +345,7 @@ const ROWS: Row[] = [
   {
     name: 'invoice claim "ENVIAR"',
     async open({ page }) {
-      await atLorcaInvoices(page);
-      await page.locator('app-facturas .fila-factura').nth(1).locator('.btnFactura').click();
-      await page.locator('ion-popover').getByText('Reclamar').click();
-      const claim = page.locator('app-reclamar-factura');
-      await expect(claim.locator('.titulo-reclamacion')).toBeVisible();
+      const claim = await atClaim(page);
       await claim.getByLabel('DESCRIPCIÓN:').fill('Lectura alta');
       return claim.locator('ion-button', { hasText: 'ENVIAR' });
     },
@@ -385,6 +418,18 @@ const ROWS: Row[] = [
     },
   },
   {
+    name: "meter reading's photo line",
+    async open({ page, standIn }) {
+      await openContractTab(page, standIn, 'Lectura', 'lectura');
+      await expect(page.locator('ion-loading')).toHaveCount(0);
+      return page.locator('app-lectura .fila-foto');
+    },
+    async outcome({ page }) {
+      await expect(page.locator('ion-action-sheet')).toHaveCount(1);
+      await expect(page.locator('ion-action-sheet button')).toHaveText(['Cámara', 'Galería']);
+    },
+  },
+  {
     name: '" VER CONSEJOS DE AHORRO "',
     async open({ page, standIn }) {
       await openContractTab(page, standIn, 'Consumos', 'consumos');
@@ -423,6 +468,19 @@ const ROWS: Row[] = [
       const { ident_gestion, sec_gestion } = tramitesDe(CONTRATO)[1];
       await expect(page).toHaveURL(new RegExp(`/detalle-tramite/${ident_gestion}/${sec_gestion}$`));
       await expect(page.locator('app-detalle-tramite')).toHaveCount(1);
+    },
+  },
+  {
+    name: "the cut map's layers",
+    async open({ page, app }) {
+      await stayAtAddress(app);
+      await page.goto('/cortes');
+      await expect(page.locator('app-cortes #map_canvas img.leaflet-marker-icon').first()).toBeVisible();
+      return page.locator('app-cortes').getByRole('button', { name: 'Capas del mapa' });
+    },
+    async outcome({ page }) {
+      await expect(page.locator('ion-popover')).toHaveCount(1);
+      await expect(page.locator('ion-popover ion-toggle')).toHaveCount(3);
     },
   },
   {

@@ -2,7 +2,7 @@ import { type Page } from '@playwright/test';
 import { test, expect, type StandIn } from './fixtures';
 import { CUSTOMERS } from './helpers/session';
 import { expectAlert, jpegSize, makePng } from './helpers/harness';
-import { tapBurstAtOnce } from './helpers/gestures';
+import { tapBurstAtOnce, untilBackdropTakesTaps } from './helpers/gestures';
 import { pressHardwareBack } from './helpers/device';
 import { alertWith, expectPost, holdNext, loginWithToken } from './customer-area';
 import { barButton } from './helpers/bars';
@@ -219,6 +219,7 @@ test('20 fast taps on "ENVIAR", the reason, the photo row, the reading help and 
   await expect(sheet(page)).toHaveCount(1);
   await expect(sheet(page).getByRole('button')).toHaveText(['Cámara', 'Galería']);
   // A tap beside the sheet closes it.
+  await untilBackdropTakesTaps(page);
   await sheet(page)
     .locator('ion-backdrop')
     .click({ position: { x: 10, y: 10 } });

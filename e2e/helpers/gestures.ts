@@ -1,5 +1,7 @@
 import { type Locator, type Page } from '@playwright/test';
 
+import { BACKDROP_SETTLE_MS } from '../../src/app/common/burst-backdrop';
+
 /**
  * A finger's swipe to the end of a list: away from the end first, so the infinite scroll re-arms,
  * then to the very bottom, each move in a frame of its own so the control sees both.
@@ -48,4 +50,12 @@ export async function tapBurstAtOnce(control: Locator, taps = 20): Promise<void>
       (element as HTMLElement).click();
     }
   }, taps);
+}
+
+/**
+ * Waits until an overlay just opened takes taps on its backdrop: before that its backdrop ignores them,
+ * as the rest of the burst of taps that opened it.
+ */
+export async function untilBackdropTakesTaps(page: Page): Promise<void> {
+  await page.waitForTimeout(BACKDROP_SETTLE_MS);
 }

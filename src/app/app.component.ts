@@ -1,7 +1,8 @@
-import { AfterViewInit, Component, OnInit } from '@angular/core';
+import { AfterViewInit, Component, OnDestroy, OnInit } from '@angular/core';
 import { NavigationSkipped, Router } from '@angular/router';
 import { MenuController, NavController } from '@ionic/angular';
 
+import { holdBackdropsDuringBursts } from './common/burst-backdrop';
 import { OneActionPerKey, OPENING_SETTLE_MS } from './common/one-action';
 import { environment } from './config/environment';
 import { isLoginScreen } from './login-screen';
@@ -24,12 +25,13 @@ import { decideStartup, startRoute } from './startup-decision';
   styleUrls: ['./app.component.css'],
   standalone: false,
 })
-export class AppComponent implements OnInit, AfterViewInit {
+export class AppComponent implements OnInit, AfterViewInit, OnDestroy {
   /** The menu header's copy of the session record; taken when the menu starts to open. */
   user_data: DatosUsuario | null = null;
   num_notifications = 0;
   /** One opening per burst on each menu entry that opens a page outside the app. */
   private readonly apertura = new OneActionPerKey(OPENING_SETTLE_MS);
+  private readonly soltarFondos: () => void = holdBackdropsDuringBursts(document);
 
   constructor(
     private readonly platform: PlatformPort,
@@ -52,6 +54,10 @@ export class AppComponent implements OnInit, AfterViewInit {
   ngOnInit(): void {
     void this.statusBar.styleDefault();
     this.storageSesionService.setParametro('user_data', null);
+  }
+
+  ngOnDestroy(): void {
+    this.soltarFondos();
   }
 
   async ngAfterViewInit(): Promise<void> {

@@ -114,6 +114,8 @@ describe('LeafletMapPort', () => {
     const windows = Array.from(el.querySelectorAll('.leaflet-popup-content'));
     expect(windows.map((w) => w.textContent)).toEqual(['<b>no es marcado</b>', 'segunda']);
     expect(windows[0].querySelector('b')).toBeNull();
+    // Only the window of fixed size scrolls, so only it is a stop of the keyboard.
+    expect(windows.map((w) => (w.firstElementChild as HTMLElement).tabIndex)).toEqual([-1, 0]);
     expect([wa.isOpen(), wb.isOpen()]).toEqual([true, true]);
     map.clearMarkers();
     expect(el.querySelectorAll('.leaflet-popup')).toHaveLength(0);

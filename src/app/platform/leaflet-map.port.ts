@@ -170,10 +170,11 @@ class LeafletInfoWindow implements MapInfoWindow {
   }
 
   setContent(content: Node): void {
-    // A window of fixed size scrolls what does not fit.
+    // A window of fixed size scrolls what does not fit; the keyboard reaches it to scroll it.
     if (content instanceof HTMLElement && (this.options.width || this.options.height)) {
       content.style.boxSizing = 'border-box';
       content.style.overflow = 'auto';
+      content.tabIndex = 0;
       if (this.options.width) {
         content.style.width = `${this.options.width}px`;
       }

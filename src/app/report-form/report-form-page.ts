@@ -1,4 +1,4 @@
-import { ChangeDetectorRef, Directive, ElementRef, inject, OnDestroy, OnInit, ViewChild } from '@angular/core';
+import { ChangeDetectorRef, Directive, ElementRef, HostListener, inject, OnDestroy, OnInit, ViewChild } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { IonContent, NavController } from '@ionic/angular';
 
@@ -8,6 +8,7 @@ import { positionFailureMessage, ZOOM_FOUND } from '../common/map-conventions';
 import { OneAction } from '../common/one-action';
 import { pageAlive } from '../common/page-alive';
 import { isRecord, textoDe } from '../common/reply-values';
+import { opcionesSelectPopover, quitarRolDeLista } from '../common/select-popover';
 import { AppStrings } from '../config/app-strings';
 import { Contrato } from '../models/contrato';
 import { DatosUsuario } from '../models/datos-usuario';
@@ -59,6 +60,9 @@ export abstract class ReportFormPage implements OnInit, OnDestroy {
   protected readonly appConstants = AppStrings;
   protected readonly tiposVia = TIPOS_VIA;
   protected readonly tiposAveria = TIPOS_AVERIA;
+  /** The two selects' popovers, named after their labels (set on init, when the page's `forma` is there). */
+  protected opcionesTipoVia = opcionesSelectPopover('');
+  protected opcionesTipoAveria = opcionesSelectPopover('');
 
   markerLatitud: number = AppStrings.default_map_position.lat;
   markerLongitud: number = AppStrings.default_map_position.lng;
@@ -96,6 +100,8 @@ export abstract class ReportFormPage implements OnInit, OnDestroy {
   protected readonly localizacion = new OneAction();
 
   async ngOnInit(): Promise<void> {
+    this.opcionesTipoVia = opcionesSelectPopover(this.forma.etiquetas.tipoVia);
+    this.opcionesTipoAveria = opcionesSelectPopover(this.forma.etiquetas.tipoAveria);
     if (this.forma.descripcionObligatoria) {
       this.new_incident_form.controls.descripcion.setValidators(Validators.required);
     }
@@ -106,6 +112,11 @@ export abstract class ReportFormPage implements OnInit, OnDestroy {
 
   ngOnDestroy(): void {
     this.mapa?.destroy();
+  }
+
+  @HostListener('document:ionPopoverWillPresent', ['$event'])
+  protected onPopoverOpening(event: Event): void {
+    quitarRolDeLista(event);
   }
 
   /** A new map in the map element, with the marker at the start position; it replaces the previous one. */
@@ -346,7 +357,10 @@ export abstract class ReportFormPage implements OnInit, OnDestroy {
         ...ACEPTAR,
         handler: () => {
           this.new_incident_form.reset({ tipo_lugar: '', nombre: '', telefono: '', tipo_averia: '', descripcion: '' });
-          void this.navCtrl.navigateRoot(sessionHeld(this.storageSesionService) ? '/listado-contratos' : '/login');
+          // Left while the report was on its way: the screen now shown stays.
+          if (this.alive()) {
+            void this.navCtrl.navigateRoot(sessionHeld(this.storageSesionService) ? '/listado-contratos' : '/login');
+          }
         },
       },
     ]);

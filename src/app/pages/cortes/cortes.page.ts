@@ -169,6 +169,8 @@ export class CortesPage extends IncidentMapPage implements OnInit {
       component: CortesSettingsComponent,
       event,
       cssClass: 'custom-popover',
+      // Ionic marks a popover modal but gives it no role: assistive technology needs the dialog.
+      htmlAttributes: { role: 'dialog', 'aria-label': 'Capas del mapa' },
       componentProps: {
         inc_toggle_value: this.incidenciasToggle,
         cort_toggle_value: this.cortesToggle,

@@ -1,4 +1,4 @@
-import { Component, ElementRef, inject, OnDestroy, OnInit, ViewChild } from '@angular/core';
+import { Component, ElementRef, inject, NgZone, OnDestroy, OnInit, ViewChild } from '@angular/core';
 import { NavController } from '@ionic/angular';
 
 import { OneAction } from '../../common/one-action';
@@ -25,6 +25,7 @@ export class EmbalsesPage implements OnInit, OnDestroy {
   private readonly feed = inject(EmbalsesFeedService);
   private readonly navCtrl = inject(NavController);
   private readonly frames = inject(WAVE_FRAMES);
+  private readonly zone = inject(NgZone);
   private readonly random = inject(WAVE_RANDOM);
 
   /** Read once when the page is created: the bar stays as it was while the page lives. */
@@ -81,8 +82,11 @@ export class EmbalsesPage implements OnInit, OnDestroy {
   /** Starts the wave on this page's own canvas; a wave still running is stopped first. */
   initOlas(): void {
     this.olas?.stop();
-    this.olas = new Olas(this.canvas.nativeElement, window, this.frames, this.random);
-    this.olas.start();
+    const olas = new Olas(this.canvas.nativeElement, window, this.frames, this.random);
+    this.olas = olas;
+    // The wave only paints its canvas: outside Angular its frames start no change detection, which
+    // (coalesced per frame) would ask for a second frame on every frame.
+    this.zone.runOutsideAngular(() => olas.start());
   }
 
   protected verDetalle(): void {

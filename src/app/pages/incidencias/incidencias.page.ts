@@ -39,9 +39,6 @@ const CLASES: Record<ClaseIncidencia, Clase> = {
 
 // The filter dialog is open by then on any phone; a dialog opened later gets no legend.
 const LEGEND_DELAY_MS = 500;
-// Taps around the filter dialog close it only this long after the tap that opened it: the rest of a
-// burst of taps on the select lands on its backdrop and would close it at once.
-const BACKDROP_DELAY_MS = 1000;
 
 /** The public map of network incidents and today's and tomorrow's planned cuts. */
 @Component({
@@ -65,13 +62,12 @@ export class IncidenciasPage extends IncidentMapPage implements OnInit {
   readonly iconoIncidencias: MarkerIcon = browserIcon(MARKER_PICTURES.incidencia);
   readonly iconoCortesHoy: MarkerIcon = browserIcon(MARKER_PICTURES.corteHoy);
   readonly iconoCortes: MarkerIcon = browserIcon(MARKER_PICTURES.corte);
-  readonly customAlertOptions = { header: 'Filtrar avisos', translucent: true, backdropDismiss: false };
+  readonly customAlertOptions = { header: 'Filtrar avisos', translucent: true };
   protected readonly filtroInicial: FiltroValor[] = ['incidencias', 'cortesHoy', 'cortesMan'];
 
   private readonly localizar = new OneAction();
   private readonly buscar = new OneAction();
   private legendTimer: ReturnType<typeof setTimeout> | undefined;
-  private backdropTimer: ReturnType<typeof setTimeout> | undefined;
   private firstIdle: Unsubscribe | undefined;
 
   ngOnInit(): void {
@@ -81,7 +77,6 @@ export class IncidenciasPage extends IncidentMapPage implements OnInit {
 
   override ngOnDestroy(): void {
     clearTimeout(this.legendTimer);
-    clearTimeout(this.backdropTimer);
     this.firstIdle?.();
     super.ngOnDestroy();
     this.markers = [];
@@ -162,20 +157,13 @@ export class IncidenciasPage extends IncidentMapPage implements OnInit {
     }
   }
 
-  /** Puts the kind's picture beside each option of the filter dialog, once it is open; lets a tap around it close it a little later. */
+  /** Puts the kind's picture beside each option of the filter dialog, once it is open. */
   abrirLeyenda(): void {
     clearTimeout(this.legendTimer);
-    clearTimeout(this.backdropTimer);
     this.legendTimer = setTimeout(() => {
       const dialog = document.querySelector('ion-alert.select-alert');
       dialog?.querySelectorAll<HTMLElement>('.alert-checkbox-label').forEach((label, index) => addLegend(label, index));
     }, LEGEND_DELAY_MS);
-    this.backdropTimer = setTimeout(() => {
-      const dialog = document.querySelector<HTMLIonAlertElement>('ion-alert.select-alert');
-      if (dialog) {
-        dialog.backdropDismiss = true;
-      }
-    }, BACKDROP_DELAY_MS);
   }
 
   getPosition(): void {

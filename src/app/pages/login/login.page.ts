@@ -70,6 +70,7 @@ export class LoginPage implements OnInit, AfterViewInit {
   errorEmail = true;
 
   private readonly envio = new OneAction();
+  private readonly menu = new OneAction();
   /** One opening per burst on each control that opens a page outside the app. */
   private readonly apertura = new OneActionPerKey(OPENING_SETTLE_MS);
 
@@ -161,7 +162,11 @@ export class LoginPage implements OnInit, AfterViewInit {
     void this.appUtilities.presentAlert('AVISO', AppStrings.msg_aviso_factura_electronica, [ACEPTAR]);
   }
 
-  async presentPopover(event: Event): Promise<void> {
+  presentPopover(event: Event): Promise<void> {
+    return this.menu.run(() => this.openMenu(event));
+  }
+
+  private async openMenu(event: Event): Promise<void> {
     const popover = await this.popoverCtrl.create({
       component: LoginTopMenuComponent,
       event,
@@ -170,6 +175,8 @@ export class LoginPage implements OnInit, AfterViewInit {
       htmlAttributes: { role: 'dialog', 'aria-label': 'Menú' },
     });
     await popover.present();
+    // The menu button stays quiet while its menu is open.
+    await popover.onDidDismiss();
   }
 
   abrirWeb(url: string): void {

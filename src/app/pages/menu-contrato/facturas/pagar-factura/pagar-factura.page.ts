@@ -96,8 +96,9 @@ export class PagarFacturaPage implements OnInit, ViewWillEnter {
     await this.apiWSRestService.requestSesion(
       '/pagar_facturas',
       { id_contrato: this.idContrato(), importe },
-      (reply: RespuestaPago | null) => this.pagar_facturas_callback_success(reply),
-      this.apiWSRestService.callback_error,
+      // Left before the address came: its notice would send a later payment (or none) to this amount's bank page.
+      whileAlive(this.alive, (reply: RespuestaPago | null) => this.pagar_facturas_callback_success(reply)),
+      whileAlive(this.alive, this.apiWSRestService.callback_error),
     );
   }
 
