@@ -61,8 +61,11 @@ test.describe('replies belong to the session that sent them', () => {
     // Two sessions, two tokens: the late reply was the first one's.
     const [first, second] = standIn.requests('/get_contratos').map((r) => r.headers['authorization']);
     expect(first).not.toBe(second);
-    // The held count reached the stand-in after the second session's; the list shown again asks anew.
-    expect(standIn.requests('/get_num_notificaciones').map((r) => r.headers['authorization'])).toEqual([second, first, second]);
+    // The held count reached the stand-in after the second session's; the list shown again asks anew,
+    // in its own time.
+    await expect
+      .poll(() => standIn.requests('/get_num_notificaciones').map((r) => r.headers['authorization']))
+      .toEqual([second, first, second]);
   });
 
   test('after an expired session, a new login starts with no contract of the one before', async ({ page, standIn }) => {
