@@ -1,7 +1,7 @@
 import { test, expect } from './fixtures';
 import { AppStrings } from '../src/app/config/app-strings';
 import { alertWith, holdNext, holdNextAt } from './customer-area';
-import { openAtLogin, stayAtAddress } from './helpers/device';
+import { openAtLogin, pressHardwareBack, stayAtAddress } from './helpers/device';
 import { expectAlert } from './helpers/harness';
 import {
   atFormAsCustomer,
@@ -385,26 +385,42 @@ test.describe('fault report form, as every page', () => {
     expect(standIn.requests('/get_contratos')).toHaveLength(before + 1);
   });
 
-  test('a reply that arrives after the form was left still tells its message and goes root', async ({ page, standIn }) => {
-    await openAtLogin(page);
-    await goInApp(page, '/crear-corte');
-    const form = reportForm(page, FORM);
-    await fillStreetReport(form);
-    const held = await holdNext(page, '/post_averia');
-    await send(form);
-    await held.held;
-    // The browser's back, as the phone's back gesture: the overlay of the request is still up.
-    await page.goBack();
-    await page.waitForURL((url) => url.pathname === '/login');
-    await expect(page.locator(FORM)).toHaveCount(0);
-    held.release();
-    const done = alertWith(page, 'Información');
-    await expect(done.locator('.alert-message')).toContainText('AV-2027-000001');
-    await done.getByRole('button', { name: 'Aceptar' }).click();
-    await expect(page.locator('ion-alert')).toHaveCount(0);
-    await expect(page.locator('app-login')).toHaveCount(1);
-    expect(standIn.requests('/post_averia').map((r) => r.body)).toEqual([STREET_BODY]);
-  });
+  for (const c of [
+    { name: 'the login page', from: '/login', shown: 'app-login' },
+    { name: 'the cut map', from: '/cortes', shown: 'app-cortes' },
+  ]) {
+    test(`a reply that arrives after the form was left for ${c.name} still tells its message, and that screen stays`, async ({
+      page,
+      standIn,
+    }) => {
+      await openAtLogin(page);
+      if (c.from === '/cortes') {
+        await goInApp(page, '/cortes');
+        await page.locator('app-cortes').getByRole('button', { name: 'NOTIFICAR INCIDENCIA' }).click();
+        await page.waitForURL((url) => url.pathname === '/crear-corte');
+      } else {
+        await goInApp(page, '/crear-corte');
+      }
+      const form = reportForm(page, FORM);
+      await fillStreetReport(form);
+      const held = await holdNext(page, '/post_averia');
+      await send(form);
+      await held.held;
+      // Back while the overlay of the request is still up: the phone's key from the map's forward page;
+      // the browser's own back from a form opened by its address, as Ionic's stack holds nothing before it.
+      await (c.from === '/cortes' ? pressHardwareBack(page) : page.goBack());
+      await page.waitForURL((url) => url.pathname === c.from);
+      await expect(page.locator(FORM)).toHaveCount(0);
+      held.release();
+      const done = alertWith(page, 'Información');
+      await expect(done.locator('.alert-message')).toContainText('AV-2027-000001');
+      await done.getByRole('button', { name: 'Aceptar' }).click();
+      await expect(page.locator('ion-alert')).toHaveCount(0);
+      await expect(page).toHaveURL(new RegExp(`${c.from}$`));
+      await expect(page.locator(c.shown)).toBeVisible();
+      expect(standIn.requests('/post_averia').map((r) => r.body)).toEqual([STREET_BODY]);
+    });
+  }
 
   test('a contract list that answers after the session ended changes nothing', async ({ page, app }) => {
     await atFormAsCustomer(page, '/crear-corte');

@@ -7,6 +7,8 @@ import { recibidas } from '../stand-in/api/contacto';
 import { alertWith, holdNext } from './customer-area';
 import { FORM_ON_THE_WIRE } from './helpers/wire';
 import { contactTab, openContactAsVisitor } from './helpers/contacta';
+import { barButton } from './helpers/bars';
+import { openAtLogin, pressHardwareBack } from './helpers/device';
 import { tapBurst, tapBurstAtOnce, untilBackdropTakesTaps } from './helpers/gestures';
 import { makePng } from './helpers/harness';
 import { CUSTOMERS, loginAs } from './helpers/session';
@@ -336,25 +338,42 @@ test.describe('suggestions form', () => {
     expect(standIn.requests('/post_sugerencia')).toHaveLength(2);
   });
 
-  test('a reply that arrives after the screen was left still shows its message and ends on the login page', async ({ page, standIn }) => {
-    await openContactAsVisitor(page);
-    await fill(page, VALID);
-    const held = await holdNext(page, '/post_sugerencia');
-    await sendButton(page).click();
-    await held.held;
-    await page.goBack();
-    await page.waitForURL((url) => url.pathname === '/login');
-    await expect(page.locator('app-contacta')).toHaveCount(0);
-    held.release();
-    const done = alertWith(page, 'Información');
-    await expect(done.locator('.alert-message')).toHaveText(/^Hemos registrado su petición con la referencia SUG-000001\./);
-    await done.getByRole('button', { name: 'Aceptar' }).click();
-    await expect(page.locator('ion-alert')).toHaveCount(0);
-    await expect(page.locator('ion-loading')).toHaveCount(0);
-    await expect(page).toHaveURL(/\/login$/);
-    await expect(page.locator('app-login')).toBeVisible();
-    expect(standIn.requests('/post_sugerencia')).toHaveLength(1);
-  });
+  for (const c of [
+    { name: 'the login page', from: '/login', shown: 'app-login' },
+    { name: 'the reservoir level', from: '/embalses', shown: 'app-embalses' },
+  ]) {
+    test(`a reply that arrives after the screen was left for ${c.name} still shows its message, and that screen stays`, async ({
+      page,
+      standIn,
+    }) => {
+      if (c.from === '/embalses') {
+        await openAtLogin(page);
+        await barButton(page.locator('app-login app-tabs-bottom-invitado'), 'Embalses').click();
+        await page.waitForURL((url) => url.pathname === '/embalses');
+        await barButton(page.locator('app-embalses app-tabs-bottom-invitado'), 'Contacto').click();
+        await page.waitForURL((url) => url.pathname === '/contacta/sugerencias');
+      } else {
+        await openContactAsVisitor(page);
+      }
+      await fill(page, VALID);
+      const held = await holdNext(page, '/post_sugerencia');
+      await sendButton(page).click();
+      await held.held;
+      // The phone's back key: the overlay of the request is still up.
+      await pressHardwareBack(page);
+      await page.waitForURL((url) => url.pathname === c.from);
+      await expect(page.locator('app-contacta')).toHaveCount(0);
+      held.release();
+      const done = alertWith(page, 'Información');
+      await expect(done.locator('.alert-message')).toHaveText(/^Hemos registrado su petición con la referencia SUG-000001\./);
+      await done.getByRole('button', { name: 'Aceptar' }).click();
+      await expect(page.locator('ion-alert')).toHaveCount(0);
+      await expect(page.locator('ion-loading')).toHaveCount(0);
+      await expect(page).toHaveURL(new RegExp(`${c.from}$`));
+      await expect(page.locator(c.shown)).toBeVisible();
+      expect(standIn.requests('/post_sugerencia').map((r) => r.body)).toEqual([`${VALID_BODY}&mime-type=&adjunto=`]);
+    });
+  }
 });
 
 test.describe('suggestions form shown again', () => {

@@ -357,7 +357,10 @@ export abstract class ReportFormPage implements OnInit, OnDestroy {
         ...ACEPTAR,
         handler: () => {
           this.new_incident_form.reset({ tipo_lugar: '', nombre: '', telefono: '', tipo_averia: '', descripcion: '' });
-          void this.navCtrl.navigateRoot(sessionHeld(this.storageSesionService) ? '/listado-contratos' : '/login');
+          // Left while the report was on its way: the screen now shown stays.
+          if (this.alive()) {
+            void this.navCtrl.navigateRoot(sessionHeld(this.storageSesionService) ? '/listado-contratos' : '/login');
+          }
         },
       },
     ]);

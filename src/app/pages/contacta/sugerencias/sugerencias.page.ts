@@ -3,6 +3,7 @@ import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { IonContent, NavController, ViewWillEnter } from '@ionic/angular';
 
 import { OneAction } from '../../../common/one-action';
+import { pageAlive } from '../../../common/page-alive';
 import { AppStrings } from '../../../config/app-strings';
 import { DatosUsuario } from '../../../models/datos-usuario';
 import { RespuestaMensaje } from '../../../models/respuestas';
@@ -66,6 +67,7 @@ export class SugerenciasPage implements OnInit, ViewWillEnter {
 
   private readonly envio = new OneAction();
   private readonly opcionesFoto = new OneAction();
+  private readonly alive = pageAlive();
 
   ngOnInit(): void {
     const required = () => new FormControl('', { nonNullable: true, validators: [Validators.required] });
@@ -158,7 +160,10 @@ export class SugerenciasPage implements OnInit, ViewWillEnter {
     this.appUtilities.printConsoleLog('Sugerencia enviada.');
     await this.appUtilities.presentAlertClosed('Información', textoDe(isRecord(reply) ? reply.msg : undefined), [ACEPTAR]);
     this.sugerenciasForm.reset();
-    await this.navCtrl.navigateRoot(sessionHeld(this.storageSesionService) ? '/listado-contratos' : '/login');
+    // Left while the message was on its way: the screen now shown stays.
+    if (this.alive()) {
+      await this.navCtrl.navigateRoot(sessionHeld(this.storageSesionService) ? '/listado-contratos' : '/login');
+    }
   }
 
   private mostrarError(flag: ErrorSugerencia | null): void {
