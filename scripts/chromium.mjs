@@ -1,8 +1,6 @@
 import { run } from './proc.mjs';
 import { findChromium, MISSING_CHROMIUM } from './chromium-lookup.mjs';
 
-export { CHROMIUM_ARGS, findChromium, MISSING_CHROMIUM } from './chromium-lookup.mjs';
-
 /**
  * The browser for the tests; as root, Debian's chromium is installed when missing. We never download a
  * browser build of our own. Resolves to undefined, having said what to install, when there is none.
