@@ -10,6 +10,7 @@ import { expect, test, type AppHelpers, type StandIn } from './fixtures';
 import { contactTab, openContactAsVisitor } from './helpers/contacta';
 import { CONTRATO, openContractTab, openProcedures, pick } from './helpers/contract-tabs';
 import { openAtLogin, stayAtAddress } from './helpers/device';
+import { openAsVisitor } from './helpers/embalses';
 import { tapBurst } from './helpers/gestures';
 import { choose, reportForm, type } from './helpers/report-form';
 import { atClaim, atContract, atLorcaInvoices, atPayment, CARTAGENA, LORCA } from './helpers/screens';
@@ -155,6 +156,51 @@ const ROWS: Row[] = [
     async outcome({ page }) {
       await expect(page.locator('ion-popover')).toHaveCount(1);
       await expect(page.locator('ion-popover').getByText('Condiciones legales')).toBeVisible();
+    },
+  },
+  {
+    name: 'the login top menu\'s "Novedades"',
+    async open({ page }) {
+      await openAtLogin(page);
+      await page.getByRole('button', { name: 'Menú' }).click();
+      const entry = page.locator('ion-popover').getByText('Novedades', { exact: true });
+      await expect(entry).toBeVisible();
+      return entry;
+    },
+    outcome: (ctx) => openedOnce(ctx, '/web/novedades.html'),
+  },
+  {
+    name: 'the login top menu\'s "Factura electrónica"',
+    async open({ page }) {
+      await openAtLogin(page);
+      await page.getByRole('button', { name: 'Menú' }).click();
+      const entry = page.locator('ion-popover').getByText('Factura electrónica', { exact: true });
+      await expect(entry).toBeVisible();
+      return entry;
+    },
+    outcome: ({ page }) => oneAlert(page, 'AVISO', AppStrings.msg_aviso_factura_electronica),
+  },
+  {
+    name: 'login carousel "Factura electrónica"',
+    async open({ page }) {
+      await openAtLogin(page);
+      await page.getByRole('tab', { name: 'Página 2' }).click();
+      const button = page.locator('app-slides .app-slide').nth(1).getByRole('button');
+      await expect(button).toBeInViewport();
+      return button;
+    },
+    outcome: ({ page }) => oneAlert(page, 'AVISO', AppStrings.msg_aviso_factura_electronica),
+  },
+  {
+    name: 'the reservoirs\' "VER DETALLE"',
+    async open({ page }) {
+      const level = await openAsVisitor(page);
+      await expect(level.getByText('57%')).toBeVisible();
+      return level.getByRole('button', { name: 'VER DETALLE' });
+    },
+    async outcome({ page }) {
+      await expect(page).toHaveURL(/\/detalle-embalse$/);
+      await expect(page.locator('app-detalle-embalse')).toHaveCount(1);
     },
   },
   {

@@ -20,13 +20,15 @@ describe('holdBackdropsDuringBursts', () => {
   const tapBackdrop = () =>
     overlay.querySelector('ion-backdrop')!.dispatchEvent(new CustomEvent('ionBackdropTap', { bubbles: true, composed: true }));
 
-  it('lets a backdrop tap through only once the burst that opened the overlay is over', () => {
+  it('lets a backdrop tap through only once the burst that opened the overlay is over, however long it lasts', () => {
     overlay.dispatchEvent(new CustomEvent('willPresent', { bubbles: true, composed: true }));
     tapBackdrop();
     clock = BACKDROP_SETTLE_MS - 1;
     tapBackdrop();
+    clock += BACKDROP_SETTLE_MS - 1;
+    tapBackdrop();
     expect(heard).toBe(0);
-    clock = BACKDROP_SETTLE_MS;
+    clock += BACKDROP_SETTLE_MS;
     tapBackdrop();
     expect(heard).toBe(1);
   });

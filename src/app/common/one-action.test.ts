@@ -53,14 +53,16 @@ describe('OneAction', () => {
     expect(guard.busy).toBe(false);
   });
 
-  it('with a settle time stays busy that long after the action, then frees itself', async () => {
+  it('with a settle time stays busy that long after the action and after the last call, then frees itself', async () => {
     vi.useFakeTimers();
     try {
       const guard = new OneAction(1500);
       let runs = 0;
       const run = guard.run(() => runs++);
-      await vi.advanceTimersByTimeAsync(1499);
+      await vi.advanceTimersByTimeAsync(1000);
+      // A call of the burst while busy does nothing, and starts the settle time again.
       await guard.run(() => runs++);
+      await vi.advanceTimersByTimeAsync(1499);
       expect(guard.busy).toBe(true);
       await vi.advanceTimersByTimeAsync(1);
       await run;

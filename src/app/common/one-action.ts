@@ -10,16 +10,21 @@ export const OPENING_SETTLE_MS = 1500;
  */
 export class OneAction {
   private running = false;
+  private lastCall = 0;
 
-  /** `settleMs`: how long the guard stays taken once the action has settled, for effects that show later than their promise. */
+  /**
+   * `settleMs`: how long the guard stays taken once the action has settled, for effects that show later
+   * than their promise; each call meanwhile starts that time again, so a burst as long as it lasts.
+   */
   constructor(private readonly settleMs = 0) {}
 
   get busy(): boolean {
     return this.running;
   }
 
-  /** Runs the action unless one is still under way; busy from the call (synchronously) until the action's promise settles, and `settleMs` after. Calls while busy do nothing. */
+  /** Runs the action unless one is still under way; busy from the call (synchronously) until the action's promise settles, and `settleMs` after the last call. Calls while busy do nothing. */
   async run(action: () => unknown): Promise<void> {
+    this.lastCall = Date.now();
     if (this.running) {
       return;
     }
@@ -30,8 +35,10 @@ export class OneAction {
       // The control must not stay locked by a fault of its action.
       console.error(e);
     } finally {
-      if (this.settleMs > 0) {
-        await new Promise((resolve) => setTimeout(resolve, this.settleMs));
+      let quiet = this.settleMs - (Date.now() - this.lastCall);
+      while (quiet > 0) {
+        await new Promise((resolve) => setTimeout(resolve, quiet));
+        quiet = this.settleMs - (Date.now() - this.lastCall);
       }
       this.running = false;
     }

@@ -1,7 +1,7 @@
 import { Component } from '@angular/core';
 import { NavController, PopoverController } from '@ionic/angular';
 
-import { OneActionPerKey, OPENING_SETTLE_MS } from '../../common/one-action';
+import { OneAction, OneActionPerKey, OPENING_SETTLE_MS } from '../../common/one-action';
 import { AppStrings } from '../../config/app-strings';
 import { environment } from '../../config/environment';
 import { AppUtilities } from '../../services/app-utilities.service';
@@ -17,6 +17,7 @@ export class LoginTopMenuComponent {
   protected readonly environment = environment;
   protected readonly appStrings = AppStrings;
   private readonly apertura = new OneActionPerKey(OPENING_SETTLE_MS);
+  private readonly aviso = new OneAction();
 
   constructor(
     readonly utilities: AppUtilities,
@@ -28,10 +29,13 @@ export class LoginTopMenuComponent {
     this.popoverCtrl.dismiss().catch(() => undefined);
   }
 
+  /** The e-invoice notice above the menu; the entry stays quiet while it shows. */
   clickFactura(): void {
-    void this.utilities.presentAlert('AVISO', AppStrings.msg_aviso_factura_electronica, [
-      { text: 'Aceptar', role: 'cancel', handler: () => console.log('Opcion Aceptar pulsada') },
-    ]);
+    void this.aviso.run(() =>
+      this.utilities.presentAlertClosed('AVISO', AppStrings.msg_aviso_factura_electronica, [
+        { text: 'Aceptar', role: 'cancel', handler: () => console.log('Opcion Aceptar pulsada') },
+      ]),
+    );
   }
 
   /** Routed entries leave forward; the menu goes once the navigation has started. */

@@ -71,6 +71,7 @@ export class LoginPage implements OnInit, AfterViewInit {
 
   private readonly envio = new OneAction();
   private readonly menu = new OneAction();
+  private readonly aviso = new OneAction();
   /** One opening per burst on each control that opens a page outside the app. */
   private readonly apertura = new OneActionPerKey(OPENING_SETTLE_MS);
 
@@ -158,8 +159,9 @@ export class LoginPage implements OnInit, AfterViewInit {
     }
   }
 
+  /** The e-invoice notice; the slide stays quiet while it shows. */
   clickFactura(): void {
-    void this.appUtilities.presentAlert('AVISO', AppStrings.msg_aviso_factura_electronica, [ACEPTAR]);
+    void this.aviso.run(() => this.appUtilities.presentAlertClosed('AVISO', AppStrings.msg_aviso_factura_electronica, [ACEPTAR]));
   }
 
   presentPopover(event: Event): Promise<void> {
