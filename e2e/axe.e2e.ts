@@ -7,7 +7,7 @@ import { expect, test, type AppHelpers, type StandIn } from './fixtures';
 import { contactTab, openContactAsVisitor } from './helpers/contacta';
 import { openContractTab, openPicker, openProcedures } from './helpers/contract-tabs';
 import { openAtLogin, stayAtAddress } from './helpers/device';
-import { choose, reportForm, type } from './helpers/report-form';
+import { fillIncidentStreetReport, reportForm } from './helpers/report-form';
 import { atClaim, atContract, atPayment, CARTAGENA } from './helpers/screens';
 import { CUSTOMERS, loginAs } from './helpers/session';
 
@@ -312,12 +312,7 @@ const OVERLAYS: Overlay[] = [
       await stayAtAddress(app);
       await page.goto('/crear-incidencia');
       const form = reportForm(page, 'app-crear-incidencia');
-      await choose(form, 'TIPO DE VÍA', 'Avenida');
-      await type(form, 'NOMBRE VÍA', 'Libertad');
-      await type(form, 'MUNICIPIO', 'Murcia');
-      await type(form, 'NOMBRE Y APELLIDOS', 'Rosa Martín');
-      await type(form, 'TELÉFONO', '655443322');
-      await choose(form, 'TIPO AVERÍA', 'Presión');
+      await fillIncidentStreetReport(form);
       await form.getByRole('button', { name: 'ENVIAR' }).click();
       await alertOpen(page, 'Información');
     },

@@ -12,6 +12,7 @@ import {
   errorTexts,
   expectAveria,
   field,
+  fillCutStreetReport,
   goInApp,
   latlngText,
   reportForm,
@@ -110,7 +111,7 @@ test.describe('fault report form', () => {
     expect([Math.round(box.width), Math.round(box.height)]).toEqual([42, 42]);
 
     await dragMarker(marker, 60, -35);
-    await fillStreetReport(form);
+    await fillCutStreetReport(form);
     await type(form, 'NOMBRE DE LA VÍA', 'Mayor & Co=1');
     await type(form, 'MUNICIPIO', 'Cieza');
     await type(form, 'DESCRIPCIÓN (Opcional)', 'Baño + 1');
@@ -135,7 +136,7 @@ test.describe('fault report form', () => {
     await expect
       .poll(async () => (await again.locator('#map_canvas img.leaflet-marker-icon').boundingBox())!.x)
       .toBeCloseTo(moved.x + 30, 0);
-    await fillStreetReport(again);
+    await fillCutStreetReport(again);
     await send(again);
     await app.waitForRequest('/post_averia', () => standIn.requests('/post_averia').length === 2);
     expect(standIn.requests('/post_averia')[1].body).toBe(STREET_BODY);
@@ -268,17 +269,6 @@ test.describe('fault report form', () => {
   });
 });
 
-/** Fills a complete street report (the marker where it starts). */
-async function fillStreetReport(form: ReturnType<typeof reportForm>): Promise<void> {
-  await choose(form, '--Tipo de vía--', 'Calle');
-  await type(form, 'NOMBRE DE LA VÍA', 'Trapería');
-  await type(form, 'MUNICIPIO', 'Murcia');
-  await type(form, 'NOMBRE Y APELLIDOS', 'Lucía Sánchez');
-  await type(form, 'TELÉFONO', '600111222');
-  await choose(form, '--Tipo avería--', 'Falta de agua');
-  await type(form, 'DESCRIPCIÓN (Opcional)', 'Sin agua desde las ocho');
-}
-
 const STREET_BODY =
   `latlng=${DEFAULT_POINT}&tipo_lugar=CALLE&direccion=CALLE%20Traper%C3%ADa%20Murcia&nombre=Luc%C3%ADa%20S%C3%A1nchez` +
   '&telefono=600111222&tipo_averia=1&descripcion=Sin%20agua%20desde%20las%20ocho&mime_type=&adjunto=';
@@ -292,7 +282,7 @@ test.describe('fault report form, as every page', () => {
     await stayAtAddress(app);
     await page.goto('/crear-corte');
     const form = reportForm(page, FORM);
-    await fillStreetReport(form);
+    await fillCutStreetReport(form);
     standIn.script('/post_averia', [{ status: 500, body: { error: 'Servicio de avisos no disponible' } }, { drop: true }]);
 
     await send(form);
@@ -357,7 +347,7 @@ test.describe('fault report form, as every page', () => {
     await page.locator('ion-alert').getByRole('button', { name: 'Cancelar' }).click();
     await expect(form.getByRole('radio', { name: 'EN LA CALLE' })).toBeChecked();
 
-    await fillStreetReport(form);
+    await fillCutStreetReport(form);
     const held = await holdNext(page, '/post_averia');
     await tapBurstAtOnce(form.getByRole('button', { name: 'ENVIAR' }));
     await held.held;
@@ -402,7 +392,7 @@ test.describe('fault report form, as every page', () => {
         await goInApp(page, '/crear-corte');
       }
       const form = reportForm(page, FORM);
-      await fillStreetReport(form);
+      await fillCutStreetReport(form);
       const held = await holdNext(page, '/post_averia');
       await send(form);
       await held.held;

@@ -10,11 +10,11 @@ import {
   errorTexts,
   expectAveria,
   field,
+  fillIncidentStreetReport,
   goInApp,
   latlngText,
   reportForm,
   send,
-  type,
 } from './helpers/report-form';
 import { tapBurstAtOnce } from './helpers/gestures';
 
@@ -31,15 +31,6 @@ test.use({ viewport: { width: 390, height: 840 } });
 type Form = ReturnType<typeof reportForm>;
 
 const markerOf = (form: Form) => form.locator('#mapIncid img.leaflet-marker-icon');
-
-async function fillStreet(form: Form): Promise<void> {
-  await choose(form, 'TIPO DE VÍA', 'Avenida');
-  await type(form, 'NOMBRE VÍA', 'Libertad');
-  await type(form, 'MUNICIPIO', 'Murcia');
-  await type(form, 'NOMBRE Y APELLIDOS', 'Rosa Martín');
-  await type(form, 'TELÉFONO', '655443322');
-  await choose(form, 'TIPO AVERÍA', 'Presión');
-}
 
 const streetBody = (latlng: string) =>
   `latlng=${latlng}&tipo_lugar=CALLE&direccion=AVENIDA%20Libertad%20Murcia&nombre=Rosa%20Mart%C3%ADn&telefono=655443322` +
@@ -76,7 +67,7 @@ test.describe('incident report form', () => {
       await send(form);
       await expect(errorTexts(form)).toHaveText(['Debes seleccionar el tipo de vía.']);
       await expect(errorTexts(form)).toBeInViewport();
-      await fillStreet(form);
+      await fillIncidentStreetReport(form);
       // No description, and no error for it.
       await expect(errorTexts(form)).toHaveCount(0);
       await send(form);
@@ -112,7 +103,7 @@ test.describe('incident report form', () => {
       await expect(field(form, 'NOMBRE VÍA')).toHaveValue('');
 
       await dragMarker(markerOf(form), 25, 15);
-      await fillStreet(form);
+      await fillIncidentStreetReport(form);
       await send(form);
       expectAveria(await app.waitForRequest('/post_averia'), streetBody(latlngText(draggedTo(TRAPERIA, 14, 25, 15))));
       await alertWith(page, 'Información').getByRole('button', { name: 'Aceptar' }).click();
@@ -122,7 +113,7 @@ test.describe('incident report form', () => {
       await dragMarker(markerOf(again), -40, 10);
       await again.getByRole('button', { name: 'UBICACIÓN ACTUAL' }).click();
       await app.waitForRequest('/geocoder/json', () => standIn.requests('/geocoder/json').length === 2);
-      await fillStreet(again);
+      await fillIncidentStreetReport(again);
       await send(again);
       await app.waitForRequest('/post_averia', () => standIn.requests('/post_averia').length === 2);
       expect(standIn.requests('/post_averia')[1].body).toBe(streetBody('37.9857,-1.1294'));
@@ -188,7 +179,7 @@ test.describe('incident report form', () => {
     test('shown again after a bar: the dragged marker and its point are kept', async ({ page, app, standIn }) => {
       const form = await openForm(page, app);
       await dragMarker(markerOf(form), 30, -20);
-      await fillStreet(form);
+      await fillIncidentStreetReport(form);
       const before = (await markerOf(form).boundingBox())!;
       await page.locator('app-crear-incidencia app-tabs-bottom-invitado ion-button', { hasText: 'Embalses' }).click();
       await page.waitForURL((url) => url.pathname === '/embalses');
@@ -222,7 +213,7 @@ test.describe('incident report form', () => {
       await expectAlert(page, 'Aviso', 'No se puede determinar la dirección de tu localización.');
       await page.locator('ion-alert').getByRole('button', { name: 'Aceptar' }).click();
 
-      await fillStreet(form);
+      await fillIncidentStreetReport(form);
       await send(form);
       expectAveria(await app.waitForRequest('/post_averia'), streetBody('37.8812,-1.3051'));
       expect(standIn.requests('/geocoder/json')).toHaveLength(2);
@@ -261,7 +252,7 @@ test.describe('incident report form', () => {
       await expect(page.locator('ion-alert')).toHaveCount(0);
       const after = (await markerOf(form).boundingBox())!;
       expect([after.x, after.y]).toEqual([before.x, before.y]);
-      await fillStreet(form);
+      await fillIncidentStreetReport(form);
       await send(form);
       expectAveria(await app.waitForRequest('/post_averia'), streetBody(latlngText(START)));
       expect(standIn.requests('/geocoder/json')).toHaveLength(0);
@@ -269,7 +260,7 @@ test.describe('incident report form', () => {
 
     test('a failing server keeps the form as it was; a second send goes', async ({ page, app, standIn }) => {
       const form = await openForm(page, app);
-      await fillStreet(form);
+      await fillIncidentStreetReport(form);
       standIn.script('/post_averia', [{ status: 502, body: { error: 'Pasarela caída' } }]);
       await send(form);
       await expectAlert(page, 'Error', 'Pasarela caída');

@@ -12,7 +12,7 @@ import { CONTRATO, openContractTab, openProcedures, pick } from './helpers/contr
 import { openAtLogin, stayAtAddress } from './helpers/device';
 import { openAsVisitor } from './helpers/embalses';
 import { tapBurst } from './helpers/gestures';
-import { choose, reportForm, type } from './helpers/report-form';
+import { fillCutStreetReport, fillIncidentStreetReport, reportForm } from './helpers/report-form';
 import { atClaim, atContract, atLorcaInvoices, atPayment, CARTAGENA, LORCA } from './helpers/screens';
 import { CUSTOMERS, loginAs } from './helpers/session';
 
@@ -535,13 +535,7 @@ const ROWS: Row[] = [
       await stayAtAddress(app);
       await page.goto('/crear-corte');
       const form = reportForm(page, 'app-crear-corte');
-      await choose(form, '--Tipo de vía--', 'Calle');
-      await type(form, 'NOMBRE DE LA VÍA', 'Trapería');
-      await type(form, 'MUNICIPIO', 'Murcia');
-      await type(form, 'NOMBRE Y APELLIDOS', 'Lucía Sánchez');
-      await type(form, 'TELÉFONO', '600111222');
-      await choose(form, '--Tipo avería--', 'Falta de agua');
-      await type(form, 'DESCRIPCIÓN (Opcional)', 'Sin agua desde las ocho');
+      await fillCutStreetReport(form);
       return form.getByRole('button', { name: 'ENVIAR' });
     },
     request: { endpoint: '/post_averia', body: CUT_BODY },
@@ -563,12 +557,7 @@ const ROWS: Row[] = [
       await page.goto('/crear-incidencia');
       const form = reportForm(page, 'app-crear-incidencia');
       await expect(form.locator('#mapIncid img.leaflet-marker-icon')).toHaveCount(1);
-      await choose(form, 'TIPO DE VÍA', 'Avenida');
-      await type(form, 'NOMBRE VÍA', 'Libertad');
-      await type(form, 'MUNICIPIO', 'Murcia');
-      await type(form, 'NOMBRE Y APELLIDOS', 'Rosa Martín');
-      await type(form, 'TELÉFONO', '655443322');
-      await choose(form, 'TIPO AVERÍA', 'Presión');
+      await fillIncidentStreetReport(form);
       return form.getByRole('button', { name: 'ENVIAR' });
     },
     request: { endpoint: '/post_averia', body: INCIDENT_BODY },

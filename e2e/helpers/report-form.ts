@@ -52,6 +52,27 @@ export async function type(form: Locator, label: string, text: string): Promise<
 }
 
 /** The error texts shown under the form, as the screen has them. */
+/** Fills a complete street report on the cut form (the marker where it starts). */
+export async function fillCutStreetReport(form: Locator): Promise<void> {
+  await choose(form, '--Tipo de vía--', 'Calle');
+  await type(form, 'NOMBRE DE LA VÍA', 'Trapería');
+  await type(form, 'MUNICIPIO', 'Murcia');
+  await type(form, 'NOMBRE Y APELLIDOS', 'Lucía Sánchez');
+  await type(form, 'TELÉFONO', '600111222');
+  await choose(form, '--Tipo avería--', 'Falta de agua');
+  await type(form, 'DESCRIPCIÓN (Opcional)', 'Sin agua desde las ocho');
+}
+
+/** Fills a complete street report on the incident form (the marker where it starts). */
+export async function fillIncidentStreetReport(form: Locator): Promise<void> {
+  await choose(form, 'TIPO DE VÍA', 'Avenida');
+  await type(form, 'NOMBRE VÍA', 'Libertad');
+  await type(form, 'MUNICIPIO', 'Murcia');
+  await type(form, 'NOMBRE Y APELLIDOS', 'Rosa Martín');
+  await type(form, 'TELÉFONO', '655443322');
+  await choose(form, 'TIPO AVERÍA', 'Presión');
+}
+
 export function errorTexts(form: Locator): Locator {
   return form.locator('.messages p');
 }
