@@ -32,7 +32,8 @@ describe('SugerenciasPage', () => {
     return fake;
   }
 
-  function render(store: StorageSesionService) {
+  /** `typed` is what the user types before the page's first view enter, which Ionic fires once its controls are ready. */
+  function render(store: StorageSesionService, typed: Partial<SugerenciasPage['sugerenciasForm']['value']> = {}) {
     TestBed.configureTestingModule({
       imports: [IonicModule, ReactiveFormsModule],
       declarations: [SugerenciasPage, BotonEnviarComponent],
@@ -46,6 +47,7 @@ describe('SugerenciasPage', () => {
     const fixture = TestBed.createComponent(SugerenciasPage);
     fixture.detectChanges();
     const page = fixture.componentInstance;
+    page.sugerenciasForm.patchValue(typed);
     page.ionViewWillEnter();
     return { page, values: () => page.sugerenciasForm.getRawValue() };
   }
@@ -95,6 +97,24 @@ describe('SugerenciasPage', () => {
     await flush();
     expect(values()).toEqual({ nombre: '', apellidos: '', mensaje: '', email: '' });
     expect(navCtrl.navigateRoot.mock.calls).toEqual([[target]]);
+  });
+
+  it.each<[string, Record<string, unknown> | null, Record<string, string>]>([
+    ['a visitor', null, { nombre: 'Eva', apellidos: 'Ruiz', mensaje: 'Hola', email: 'eva@correo.es' }],
+    [
+      'a customer',
+      { auth_token: 't', nombre: 'Ana Gil', email: 'ana@correo.es' },
+      { nombre: 'Ana Gil', apellidos: 'Ruiz', mensaje: 'Hola', email: 'ana@correo.es' },
+    ],
+  ])('%s: what was typed before the first view enter is kept; a later one clears the typing', (_name, record, kept) => {
+    const { page, values } = render(sessionWith(record), {
+      apellidos: 'Ruiz',
+      mensaje: 'Hola',
+      ...(record ? {} : { nombre: 'Eva', email: 'eva@correo.es' }),
+    });
+    expect(values()).toEqual(kept);
+    page.ionViewWillEnter();
+    expect(values()).toEqual(record ? kept : { nombre: '', apellidos: '', mensaje: '', email: '' });
   });
 
   it('a reply without a text message shows an empty message, not "undefined"', async () => {

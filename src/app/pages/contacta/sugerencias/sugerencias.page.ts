@@ -77,10 +77,17 @@ export class SugerenciasPage implements OnInit, ViewWillEnter {
       mensaje: required(),
       email: new FormControl('', { nonNullable: true, validators: VALIDADORES_EMAIL }),
     });
+    this.initialize_user_data();
   }
 
+  /** The first view-enter comes once the page's controls are ready, after they can be typed in: ngOnInit filled the form. */
+  private shownBefore = false;
+
   ionViewWillEnter(): void {
-    this.initialize_user_data();
+    if (this.shownBefore) {
+      this.initialize_user_data();
+    }
+    this.shownBefore = true;
   }
 
   /** With a session the name and e-mail come from it again; without one, what was typed is cleared. */

@@ -79,9 +79,11 @@ describe('CambiarClavePage', () => {
     expect(form.messages()).toEqual([' ' + AppStrings.error_campo_clave_actual]);
   });
 
-  it('empties the form and hides the message on each view enter', async () => {
+  it('keeps what was typed before the first view enter, and empties the form and hides the message on each later one', async () => {
     const form = render();
     form.type('Actual1', 'x', '');
+    form.page.ionViewWillEnter();
+    expect(form.page.cambiarclaveForm.getRawValue()).toEqual({ cactual: 'Actual1', cnueva: 'x', crepnueva: '' });
     await form.send();
     expect(form.messages()).toHaveLength(1);
     form.page.ionViewWillEnter();

@@ -40,8 +40,14 @@ export class CambiarClavePage implements OnInit {
     this.cambiarclaveForm = new FormGroup({ cactual: required(), cnueva: required(), crepnueva: required() });
   }
 
+  /** The first view-enter comes once the page's controls are ready, after they can be typed in: the form is new then. */
+  private shownBefore = false;
+
   ionViewWillEnter(): void {
-    this.limpiar();
+    if (this.shownBefore) {
+      this.limpiar();
+    }
+    this.shownBefore = true;
   }
 
   /** One change at a time: taps while it is under way (its alert included) do nothing. */

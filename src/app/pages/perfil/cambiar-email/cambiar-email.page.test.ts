@@ -62,6 +62,8 @@ describe('CambiarEmailPage', () => {
     const form = render(store);
     form.page.cambiaremailForm.patchValue({ eactual: 'otro+1@correo.es' });
     form.type('nuevo@correo.es', 'nuevo@correo.es');
+    // Typed before the page's first view enter: kept.
+    form.page.ionViewWillEnter();
     await form.send();
     const [request] = api.sent;
     expect(request).toMatchObject({ path: '/cambia_email', token: 'session', showLoading: true });

@@ -44,8 +44,14 @@ export class CambiarEmailPage implements OnInit {
     this.initialize_user_data();
   }
 
+  /** The first view-enter comes once the page's controls are ready, after they can be typed in: ngOnInit filled the form. */
+  private shownBefore = false;
+
   ionViewWillEnter(): void {
-    this.initialize_user_data();
+    if (this.shownBefore) {
+      this.initialize_user_data();
+    }
+    this.shownBefore = true;
   }
 
   /** Empty form with the session's address as the current one (the login reply's: a change does not touch it). */
