@@ -97,7 +97,7 @@ async function atProfileForm(page: Page, tab: string | null, selector: string): 
     await profileTab(page, tab).click();
   }
   const form = page.locator(selector);
-  // Typed once the tab has entered: its view-enter empties the form.
+  // Typed once the tab has entered, as a person would.
   await expect(form).toBeVisible();
   await expect(form).not.toHaveClass(/ion-page-invisible/);
   return form;
@@ -109,6 +109,22 @@ const CUT_BODY =
 const INCIDENT_BODY =
   'latlng=37.9838,-1.128&tipo_lugar=CALLE&direccion=AVENIDA%20Libertad%20Murcia&nombre=Rosa%20Mart%C3%ADn&telefono=655443322' +
   '&tipo_averia=2&descripcion=&mime_type=&adjunto=';
+
+/** One incident whose window's text carries a link to a page of the utility's web. */
+const LINKED_INCIDENT = {
+  relacion: 'INC-0042',
+  latitud: 37.9838,
+  longitud: -1.128,
+  municipio: 'Murcia',
+  fecha_inicio: '14/03/2021 07:40',
+  mensaje: 'Fuga. <a href="https://www.quelvar.example/avisos">Avisos</a>',
+};
+
+/** The link in the window of the one incident of a map, once its marker was tapped. */
+async function linkInWindow(map: Locator): Promise<Locator> {
+  await map.locator('img.leaflet-marker-icon').click();
+  return map.locator('.info-mensaje a', { hasText: 'Avisos' });
+}
 
 const ROWS: Row[] = [
   {
@@ -562,6 +578,27 @@ const ROWS: Row[] = [
     },
     request: { endpoint: '/post_averia', body: INCIDENT_BODY },
     outcome: ({ page }) => oneAlert(page, 'Información'),
+  },
+  {
+    name: "a link in the incident map's window",
+    async open({ page, standIn }) {
+      standIn.script('/get_incidencias_red', [{ body: [LINKED_INCIDENT] }]);
+      await openAtLogin(page);
+      await barButton(page.locator('app-login app-tabs-bottom-invitado'), 'Incidencias').click();
+      await page.waitForURL('**/incidencias');
+      return linkInWindow(page.locator('app-incidencias #map'));
+    },
+    outcome: ({ app }) => expect.poll(() => opened(app)).toEqual(['https://www.quelvar.example/avisos']),
+  },
+  {
+    name: "a link in the cut map's window",
+    async open({ page, app, standIn }) {
+      standIn.script('/get_incidencias_red', [{ body: [LINKED_INCIDENT] }]);
+      await stayAtAddress(app);
+      await page.goto('/cortes');
+      return linkInWindow(page.locator('app-cortes #map_canvas'));
+    },
+    outcome: ({ app }) => expect.poll(() => opened(app)).toEqual(['https://www.quelvar.example/avisos']),
   },
   {
     name: "the incident map's filter",

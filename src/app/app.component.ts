@@ -3,7 +3,6 @@ import { NavigationSkipped, Router } from '@angular/router';
 import { MenuController, NavController } from '@ionic/angular';
 
 import { holdBackdropsDuringBursts } from './common/burst-backdrop';
-import { OneActionPerKey, OPENING_SETTLE_MS } from './common/one-action';
 import { environment } from './config/environment';
 import { isLoginScreen } from './login-screen';
 import { DatosUsuario } from './models/datos-usuario';
@@ -29,8 +28,6 @@ export class AppComponent implements OnInit, AfterViewInit, OnDestroy {
   /** The menu header's copy of the session record; taken when the menu starts to open. */
   user_data: DatosUsuario | null = null;
   num_notifications = 0;
-  /** One opening per burst on each menu entry that opens a page outside the app. */
-  private readonly apertura = new OneActionPerKey(OPENING_SETTLE_MS);
   private readonly soltarFondos: () => void = holdBackdropsDuringBursts(document);
 
   constructor(
@@ -142,12 +139,12 @@ export class AppComponent implements OnInit, AfterViewInit, OnDestroy {
   }
 
   async clickNovedades(): Promise<void> {
-    void this.apertura.run(environment.URL_NOVEDADES, () => this.appUtilities.openWindow(environment.URL_NOVEDADES));
+    void this.appUtilities.openWindow(environment.URL_NOVEDADES);
     await this.menuCtrl.close(MENU_ID);
   }
 
   async clickSpot(): Promise<void> {
-    void this.apertura.run(environment.URL_SPOT, () => this.appUtilities.openWindow(environment.URL_SPOT));
+    void this.appUtilities.openWindow(environment.URL_SPOT);
     await this.menuCtrl.close(MENU_ID);
   }
 

@@ -1,7 +1,7 @@
 import { Component } from '@angular/core';
 import { NavController, PopoverController } from '@ionic/angular';
 
-import { OneAction, OneActionPerKey, OPENING_SETTLE_MS } from '../../common/one-action';
+import { OneAction } from '../../common/one-action';
 import { AppStrings } from '../../config/app-strings';
 import { environment } from '../../config/environment';
 import { AppUtilities } from '../../services/app-utilities.service';
@@ -16,7 +16,6 @@ import { AppUtilities } from '../../services/app-utilities.service';
 export class LoginTopMenuComponent {
   protected readonly environment = environment;
   protected readonly appStrings = AppStrings;
-  private readonly apertura = new OneActionPerKey(OPENING_SETTLE_MS);
   private readonly aviso = new OneAction();
 
   constructor(
@@ -45,6 +44,6 @@ export class LoginTopMenuComponent {
   }
 
   abrir(url: string): void {
-    void this.apertura.run(url, () => this.utilities.openWindow(url));
+    void this.utilities.openWindow(url);
   }
 }

@@ -1,7 +1,6 @@
 import { Component, OnInit, inject } from '@angular/core';
 import { NavController } from '@ionic/angular';
 
-import { OneAction, OPENING_SETTLE_MS } from '../../common/one-action';
 import { environment } from '../../config/environment';
 import { PlatformPort } from '../../platform/platform.port';
 import { SplashScreenPort } from '../../platform/splash-screen.port';
@@ -30,8 +29,6 @@ export class AceptarCondicionesPage implements OnInit {
   /** True while the conditions are not accepted on screen: "Aceptar" is disabled. */
   NoAceptarCondiciones = true;
 
-  private readonly apertura = new OneAction(OPENING_SETTLE_MS);
-
   ngOnInit(): void {
     void this.platform.ready().then(() => setTimeout(() => void this.splashScreen.hide(), SPLASH_DELAY_MS));
   }
@@ -41,7 +38,7 @@ export class AceptarCondicionesPage implements OnInit {
   }
 
   abrirCondiciones(): void {
-    void this.apertura.run(() => this.appUtilities.openWindow(this.environment.URL_CONDICIONES_LEGALES));
+    void this.appUtilities.openWindow(this.environment.URL_CONDICIONES_LEGALES);
   }
 
   abrirTutorial(): void {

@@ -3,7 +3,7 @@ import { Router } from '@angular/router';
 import { NavController, ViewWillEnter } from '@ionic/angular';
 
 import { ACEPTAR } from '../../common/alert-buttons';
-import { OneAction, OPENING_SETTLE_MS } from '../../common/one-action';
+import { OneAction } from '../../common/one-action';
 import { MSG_ELEGIR_CONTRATO } from '../../config/app-strings';
 import { environment } from '../../config/environment';
 import { ApiWSRestService } from '../../services/api-ws-rest.service';
@@ -36,7 +36,6 @@ export class AcuerdoFacturaePage implements OnInit, ViewWillEnter {
 
   private readonly alta = new OneAction();
   private readonly salto = new OneAction();
-  private readonly condiciones = new OneAction(OPENING_SETTLE_MS);
 
   ngOnInit(): void {
     this.hiddeBtnLabel = this.storageSesionService.getParametro('hiddeBtnLabel');
@@ -85,7 +84,7 @@ export class AcuerdoFacturaePage implements OnInit, ViewWillEnter {
   protected abrirCondiciones(event: Event): void {
     // Every tap's default is stopped, the guarded ones too: the link itself must never load in the app.
     event.preventDefault();
-    void this.condiciones.run(() => this.appUtilities.openWindow(this.urlCondiciones, '_system'));
+    void this.appUtilities.openWindow(this.urlCondiciones, '_system');
   }
 
   /** "SALTAR": the invoices without signing up; this page stays behind them. */

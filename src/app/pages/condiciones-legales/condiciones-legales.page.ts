@@ -1,6 +1,5 @@
 import { Component, OnInit, inject } from '@angular/core';
 
-import { OneAction, OPENING_SETTLE_MS } from '../../common/one-action';
 import { sessionHeld } from '../../services/session-held';
 import { environment } from '../../config/environment';
 import { AppUtilities } from '../../services/app-utilities.service';
@@ -20,7 +19,6 @@ export class CondicionesLegalesPage implements OnInit {
   protected readonly environment = environment;
   isUserData: boolean | null = null;
   hiddeBtnLabel: unknown = null;
-  private readonly apertura = new OneAction(OPENING_SETTLE_MS);
 
   ngOnInit(): void {
     this.isUserData = sessionHeld(this.storageSesionService);
@@ -28,6 +26,6 @@ export class CondicionesLegalesPage implements OnInit {
   }
 
   abrirCondiciones(): void {
-    void this.apertura.run(() => this.appUtilities.openWindow(environment.URL_CONDICIONES_LEGALES));
+    void this.appUtilities.openWindow(environment.URL_CONDICIONES_LEGALES);
   }
 }

@@ -2,7 +2,7 @@ import { AfterViewInit, Component, OnInit, inject } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { NavController, PopoverController } from '@ionic/angular';
 
-import { OneAction, OneActionPerKey, OPENING_SETTLE_MS } from '../../common/one-action';
+import { OneAction } from '../../common/one-action';
 import { LoginTopMenuComponent } from '../../components/login-top-menu/login-top-menu.component';
 import { AppStrings } from '../../config/app-strings';
 import { environment } from '../../config/environment';
@@ -72,8 +72,6 @@ export class LoginPage implements OnInit, AfterViewInit {
   private readonly envio = new OneAction();
   private readonly menu = new OneAction();
   private readonly aviso = new OneAction();
-  /** One opening per burst on each control that opens a page outside the app. */
-  private readonly apertura = new OneActionPerKey(OPENING_SETTLE_MS);
 
   passwordTypeInput: 'password' | 'text' = 'password';
   iconpassword: 'eye-off' | 'eye' = 'eye-off';
@@ -182,7 +180,7 @@ export class LoginPage implements OnInit, AfterViewInit {
   }
 
   abrirWeb(url: string): void {
-    void this.apertura.run(url, () => this.appUtilities.openWindow(url));
+    void this.appUtilities.openWindow(url);
   }
 
   irEmbalses(): void {
@@ -190,7 +188,7 @@ export class LoginPage implements OnInit, AfterViewInit {
   }
 
   abrirRegistro(): void {
-    void this.apertura.run(environment.URL_REGISTRO, () => this.appUtilities.openWindow(environment.URL_REGISTRO));
+    void this.appUtilities.openWindow(environment.URL_REGISTRO);
   }
 
   irRecordarClave(): void {

@@ -1,7 +1,6 @@
 import { ChangeDetectorRef, Component, DestroyRef, ElementRef, inject, ViewChild } from '@angular/core';
 import { ViewWillEnter } from '@ionic/angular';
 
-import { OneAction, OPENING_SETTLE_MS } from '../../../common/one-action';
 import { environment } from '../../../config/environment';
 import { RespuestaConsumos } from '../../../models/consumo';
 import { ApiWSRestService } from '../../../services/api-ws-rest.service';
@@ -38,7 +37,6 @@ export class ConsumosPage implements ViewWillEnter {
   // Only the latest request draws: an earlier one answering late would bring an older picture.
   private ultimaPeticion = 0;
   private destruida = false;
-  private readonly consejos = new OneAction(OPENING_SETTLE_MS);
 
   constructor() {
     inject(DestroyRef).onDestroy(() => (this.destruida = true));
@@ -86,6 +84,6 @@ export class ConsumosPage implements ViewWillEnter {
   readonly formatFecha = formatFecha;
 
   clickConsejos(): void {
-    void this.consejos.run(() => this.appUtilities.openWindow(environment.URL_CONSEJOS));
+    void this.appUtilities.openWindow(environment.URL_CONSEJOS);
   }
 }
