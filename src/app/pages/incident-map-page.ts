@@ -1,6 +1,7 @@
 import { Directive, OnDestroy, inject } from '@angular/core';
 
 import { ACEPTAR } from '../common/alert-buttons';
+import { pageAlive } from '../common/page-alive';
 import { formatoActualizacion, leerIncidencias } from '../common/incidencias-red';
 import { AppStrings } from '../config/app-strings';
 import { environment } from '../config/environment';
@@ -35,7 +36,7 @@ export abstract class IncidentMapPage implements OnDestroy {
   map: MapView | undefined;
   txtAddress = '';
 
-  protected destroyed = false;
+  protected readonly alive = pageAlive();
 
   /** Draws the feed's entries, `data`, once they have arrived. */
   protected abstract showIncidents(entries: IncidenciaRed[]): void;
@@ -49,7 +50,6 @@ export abstract class IncidentMapPage implements OnDestroy {
   }
 
   ngOnDestroy(): void {
-    this.destroyed = true;
     this.map?.destroy();
     this.map = undefined;
   }
@@ -60,7 +60,7 @@ export abstract class IncidentMapPage implements OnDestroy {
       environment.API_URL + '/get_incidencias_red',
       (reply: unknown) => this.incidencias_callback_success(reply),
       (failure: RespuestaError) => {
-        if (!this.destroyed) {
+        if (this.alive()) {
           this.feedFailed(failure);
         }
       },
@@ -73,7 +73,7 @@ export abstract class IncidentMapPage implements OnDestroy {
 
   incidencias_callback_success(reply: unknown): void {
     // A page already closed has no map to draw on.
-    if (this.destroyed) {
+    if (!this.alive()) {
       return;
     }
     this.data = leerIncidencias(reply);

@@ -65,7 +65,7 @@ export class CortesPage extends IncidentMapPage implements OnInit {
   async ngOnInit(): Promise<void> {
     this.readSessionBar();
     await this.platform.ready();
-    if (!this.destroyed) {
+    if (this.alive()) {
       this.updateIncidents();
     }
   }
@@ -189,7 +189,7 @@ export class CortesPage extends IncidentMapPage implements OnInit {
       return;
     }
     const answer = await this.mapPort.geocode(withRegion(this.txtAddress ?? ''));
-    if (this.destroyed) {
+    if (!this.alive()) {
       return;
     }
     if (answer.status === 'ERROR') {

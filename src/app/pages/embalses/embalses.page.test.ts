@@ -1,4 +1,4 @@
-import { ElementRef } from '@angular/core';
+import { createEnvironmentInjector, ElementRef, EnvironmentInjector, runInInjectionContext } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { NavController } from '@ionic/angular';
 
@@ -30,8 +30,15 @@ describe('EmbalsesPage', () => {
   let ios: boolean;
   const navigateForward = vi.fn(async () => true);
 
+  /** Left as Angular leaves a page: its own hook, then its injector's end. */
+  let destroy: () => void;
   const create = () => {
-    const page = TestBed.runInInjectionContext(() => new EmbalsesPage());
+    const injector = createEnvironmentInjector([], TestBed.inject(EnvironmentInjector));
+    const page = runInInjectionContext(injector, () => new EmbalsesPage());
+    destroy = () => {
+      page.ngOnDestroy();
+      injector.destroy();
+    };
     const canvas: WaveCanvas = { width: 0, height: 0, getContext: () => context as unknown as WaveContext };
     Object.assign(page, { canvas: new ElementRef(canvas) });
     page.ngOnInit();
@@ -105,7 +112,7 @@ describe('EmbalsesPage', () => {
     await answer({ nivelMedio: '40', embalses: [] });
     frames.step();
     const pending = page.requestId!;
-    page.ngOnDestroy();
+    destroy();
     expect(frames.cancelled).toEqual([pending]);
     expect(frames.pending.size).toBe(0);
     expect(page.requestId).toBeNull();
@@ -113,7 +120,7 @@ describe('EmbalsesPage', () => {
 
   it('a reply that arrives after the page was destroyed starts nothing', async () => {
     const page = create();
-    page.ngOnDestroy();
+    destroy();
     await answer({ nivelMedio: '57.21', embalses: [] });
     expect(page.nivelMedio).toBeNull();
     expect(frames.requested).toBe(0);

@@ -2,6 +2,7 @@ import { Component, ElementRef, inject, NgZone, OnDestroy, OnInit, ViewChild } f
 import { NavController } from '@ionic/angular';
 
 import { OneAction } from '../../common/one-action';
+import { pageAlive } from '../../common/page-alive';
 import { EstadoEmbalses } from '../../models/estado-embalses';
 import { PlatformPort } from '../../platform/platform.port';
 import { sessionHeld } from '../../services/session-held';
@@ -40,7 +41,7 @@ export class EmbalsesPage implements OnInit, OnDestroy {
 
   @ViewChild('gCanvas', { static: true }) private readonly canvas!: ElementRef<HTMLCanvasElement>;
   private olas: Olas | null = null;
-  private destroyed = false;
+  private readonly alive = pageAlive();
   private readonly detalle = new OneAction();
 
   /** The pending animation frame of the wave, or null when no wave runs. */
@@ -56,15 +57,14 @@ export class EmbalsesPage implements OnInit, OnDestroy {
   }
 
   ngOnDestroy(): void {
-    this.destroyed = true;
     this.olas?.stop();
     this.olas = null;
   }
 
   async getDetalleEmbalses(): Promise<void> {
-    const estado = await this.feed.getDetalleEmbalses(ERROR_NIVEL, () => !this.destroyed);
+    const estado = await this.feed.getDetalleEmbalses(ERROR_NIVEL, () => this.alive());
     // A reply that comes back after the page has gone starts nothing.
-    if (estado && !this.destroyed) {
+    if (estado && this.alive()) {
       this.lecturaXlm(estado);
     }
   }

@@ -97,7 +97,7 @@ export class IncidenciasPage extends IncidentMapPage implements OnInit {
   }
 
   incidencias_callback_error(failure: RespuestaError): void {
-    if (this.destroyed) {
+    if (!this.alive()) {
       return;
     }
     const text = failureMessage(failure);
@@ -183,7 +183,7 @@ export class IncidenciasPage extends IncidentMapPage implements OnInit {
     try {
       here = await this.positionPort.getCurrentPosition();
     } catch (error) {
-      if (!this.destroyed) {
+      if (this.alive()) {
         await this.appUtilities.presentAlert('Aviso', positionFailureMessage(error), [ACEPTAR]);
       }
       return;
@@ -207,7 +207,7 @@ export class IncidenciasPage extends IncidentMapPage implements OnInit {
   /** Centres on a position at the found zoom, marks it, and tells how many entries are in view. */
   private async showFound(position: LatLng): Promise<void> {
     const map = this.map;
-    if (this.destroyed || !map) {
+    if (!this.alive() || !map) {
       return;
     }
     map.setCenter(position);

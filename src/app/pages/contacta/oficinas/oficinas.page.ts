@@ -1,5 +1,6 @@
 import { AfterViewInit, Component, ElementRef, inject, OnDestroy, ViewChild } from '@angular/core';
 
+import { pageAlive } from '../../../common/page-alive';
 import { BROWSER_MAP, browserIcon, MARKER_PICTURES } from '../../../common/map-conventions';
 import { AppStrings } from '../../../config/app-strings';
 import { MapPort, MapView } from '../../../platform/map.port';
@@ -24,19 +25,18 @@ export class OficinasPage implements AfterViewInit, OnDestroy {
   readonly latitud = AppStrings.default_map_position.lat;
   readonly longitud = AppStrings.default_map_position.lng;
   mapOficinas: MapView | null = null;
-  private destroyed = false;
+  private readonly alive = pageAlive();
 
   ngAfterViewInit(): void {
     // The map needs its own element laid out, and the platform ready.
     void this.platform.ready().then(() => {
-      if (!this.destroyed) {
+      if (this.alive()) {
         this.loadMapaOficinas();
       }
     });
   }
 
   ngOnDestroy(): void {
-    this.destroyed = true;
     this.mapOficinas?.destroy();
     this.mapOficinas = null;
   }

@@ -1,6 +1,7 @@
-import { Component, inject, OnDestroy, OnInit } from '@angular/core';
+import { Component, inject, OnInit } from '@angular/core';
 import { ViewWillEnter } from '@ionic/angular';
 
+import { pageAlive } from '../../../common/page-alive';
 import { Embalse } from '../../../models/embalse';
 import { EstadoEmbalses } from '../../../models/estado-embalses';
 import { sessionHeld } from '../../../services/session-held';
@@ -16,7 +17,7 @@ export const ERROR_DETALLE = 'Error al obtener detalle de embalses';
   styleUrls: ['./detalle-embalse.page.css'],
   standalone: false,
 })
-export class DetalleEmbalsePage implements OnInit, OnDestroy, ViewWillEnter {
+export class DetalleEmbalsePage implements OnInit, ViewWillEnter {
   private readonly storageSesionService = inject(StorageSesionService);
   private readonly feed = inject(EmbalsesFeedService);
 
@@ -30,7 +31,7 @@ export class DetalleEmbalsePage implements OnInit, OnDestroy, ViewWillEnter {
 
   private sent = 0;
   private shown = 0;
-  private destroyed = false;
+  private readonly alive = pageAlive();
 
   ngOnInit(): void {
     this.isUserData = sessionHeld(this.storageSesionService);
@@ -41,16 +42,12 @@ export class DetalleEmbalsePage implements OnInit, OnDestroy, ViewWillEnter {
     void this.getDetalleEmbalses();
   }
 
-  ngOnDestroy(): void {
-    this.destroyed = true;
-  }
-
   async getDetalleEmbalses(): Promise<void> {
     const order = ++this.sent;
     // Only the newest fetch of a page still there may say that it failed.
-    const estado = await this.feed.getDetalleEmbalses(ERROR_DETALLE, () => !this.destroyed && order === this.sent);
+    const estado = await this.feed.getDetalleEmbalses(ERROR_DETALLE, () => this.alive() && order === this.sent);
     // An older reply that comes in after a newer one was shown would put stale figures back.
-    if (!estado || this.destroyed || order < this.shown) {
+    if (!estado || !this.alive() || order < this.shown) {
       return;
     }
     this.shown = order;

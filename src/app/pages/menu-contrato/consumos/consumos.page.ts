@@ -1,6 +1,7 @@
-import { ChangeDetectorRef, Component, DestroyRef, ElementRef, inject, ViewChild } from '@angular/core';
+import { ChangeDetectorRef, Component, ElementRef, inject, ViewChild } from '@angular/core';
 import { ViewWillEnter } from '@ionic/angular';
 
+import { pageAlive, whileAlive } from '../../../common/page-alive';
 import { environment } from '../../../config/environment';
 import { RespuestaConsumos } from '../../../models/consumo';
 import { ApiWSRestService } from '../../../services/api-ws-rest.service';
@@ -36,11 +37,7 @@ export class ConsumosPage implements ViewWillEnter {
 
   // Only the latest request draws: an earlier one answering late would bring an older picture.
   private ultimaPeticion = 0;
-  private destruida = false;
-
-  constructor() {
-    inject(DestroyRef).onDestroy(() => (this.destruida = true));
-  }
+  private readonly alive = pageAlive();
 
   ionViewWillEnter(): void {
     this.arrDatosConsumo = [];
@@ -62,7 +59,7 @@ export class ConsumosPage implements ViewWillEnter {
         }
       },
       // The shell left before the figures came: no alert on the screen now shown.
-      (failure) => (this.destruida ? undefined : this.apiWSRestService.callback_error(failure)),
+      whileAlive(this.alive, this.apiWSRestService.callback_error),
     );
   }
 
@@ -74,7 +71,7 @@ export class ConsumosPage implements ViewWillEnter {
     this.arrDatosConsumoFecha = grafica.arrDatosConsumoFecha;
     this.escala = grafica.escala;
     // A page already gone (its shell left for the contracts list) has no strip to scroll.
-    if (grafica.barras.length > 0 && !this.destruida) {
+    if (grafica.barras.length > 0 && this.alive()) {
       // The bars must be in the strip before it can scroll to them.
       this.changes.detectChanges();
       this.strip?.nativeElement.scrollBy({ left: SCROLL_PER_MONTH * grafica.barras.length, behavior: 'instant' });
