@@ -1,5 +1,6 @@
 import { notificacionesDe } from '../data/notificaciones';
-import { param, type ApiRoute } from './types';
+import { sobreContrato } from './sobre-contrato';
+import type { ApiRoute } from './types';
 
 export const routes: Record<string, ApiRoute> = {
   '/get_contratos': {
@@ -18,26 +19,17 @@ export const routes: Record<string, ApiRoute> = {
       return { status: 200, body: { num_notificaciones: noLeidas } };
     },
   },
-  '/get_detalle_contrato': {
-    method: 'POST',
-    auth: true,
-    handler(req) {
-      const id = param(req, 'id_contrato');
-      const contrato = req.cliente!.contratos.find((c) => c.id_contrato === id);
-      if (!contrato) {
-        return { status: 404, body: { error: 'El contrato indicado no existe o no pertenece al cliente' } };
-      }
-      return {
-        status: 200,
-        body: {
-          id_contrato: contrato.id_contrato,
-          titular: contrato.nombre,
-          direccion: contrato.direccion,
-          facturae: contrato.facturae,
-          importe_pendiente: contrato.importe_pendiente,
-          fecha_lectura: contrato.fecha_lectura,
-        },
-      };
-    },
-  },
+  '/get_detalle_contrato': sobreContrato((_req, contrato) => {
+    return {
+      status: 200,
+      body: {
+        id_contrato: contrato.id_contrato,
+        titular: contrato.nombre,
+        direccion: contrato.direccion,
+        facturae: contrato.facturae,
+        importe_pendiente: contrato.importe_pendiente,
+        fecha_lectura: contrato.fecha_lectura,
+      },
+    };
+  }),
 };

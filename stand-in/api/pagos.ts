@@ -1,8 +1,7 @@
 import { contratoDeFactura } from '../data/facturas';
-import type { ContratoCliente } from '../data/clientes';
-import { param, type ApiReply, type ApiRequest, type ApiRoute } from './types';
+import { sobreContrato } from './sobre-contrato';
+import { param, type ApiReply, type ApiRoute } from './types';
 
-const CONTRATO_AJENO = 'El contrato indicado no existe o no pertenece al cliente';
 const FACTURA_AJENA = 'La factura indicada no existe o no pertenece al contrato';
 /** Reason codes of the billing system's claims. */
 export const MOTIVOS = ['111', '113', '211', '212', '901', '112'];
@@ -17,19 +16,6 @@ let reclamaciones = 0;
 
 function refused(text: string, status = 400): ApiReply {
   return { status, body: { error: text } };
-}
-
-/** A POST of the session's customer about one of their own contracts; any other contract is refused. */
-function sobreContrato(handler: (req: ApiRequest, contrato: ContratoCliente) => ApiReply): ApiRoute {
-  return {
-    method: 'POST',
-    auth: true,
-    handler(req) {
-      const id = param(req, 'id_contrato');
-      const contrato = req.cliente!.contratos.find((c) => c.id_contrato === id);
-      return contrato ? handler(req, contrato) : refused(CONTRATO_AJENO, 404);
-    },
-  };
 }
 
 /** A claim's photo must be a JPEG in Base64: the start and end marks of the format. */
