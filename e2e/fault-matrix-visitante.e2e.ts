@@ -6,7 +6,7 @@ import { barButton } from './helpers/bars';
 import { openAtLogin, stayAtAddress } from './helpers/device';
 import { runFaultMatrix, type Fault, type Row } from './helpers/fault-matrix';
 import { markers, toastMessage } from './helpers/map';
-import { atFormAsCustomer, choose, field, goInApp, reportForm, type } from './helpers/report-form';
+import { atFormAsCustomer, choose, field, fillIncidentStreetReport, goInApp, reportForm, type } from './helpers/report-form';
 import { contactTab } from './helpers/contacta';
 import { SIN_CONEXION } from '../src/app/pages/embalses/embalses-feed.service';
 
@@ -158,13 +158,7 @@ const ROWS: Row[] = [
     endpoint: '/post_averia',
     name: '/post_averia (incident report)',
     setup: async (page, _standIn, app) => {
-      const form = await openForm(page, app, '/crear-incidencia', 'app-crear-incidencia');
-      await choose(form, 'TIPO DE VÍA', 'Avenida');
-      await type(form, 'NOMBRE VÍA', 'Libertad');
-      await type(form, 'MUNICIPIO', 'Murcia');
-      await type(form, 'NOMBRE Y APELLIDOS', 'Rosa Martín');
-      await type(form, 'TELÉFONO', '655443322');
-      await choose(form, 'TIPO AVERÍA', 'Calidad');
+      await fillIncidentStreetReport(await openForm(page, app, '/crear-incidencia', 'app-crear-incidencia'));
     },
     act: (page) => reportForm(page, 'app-crear-incidencia').getByRole('button', { name: 'ENVIAR' }).click(),
     kept: [

@@ -51,7 +51,6 @@ export async function type(form: Locator, label: string, text: string): Promise<
   await field(form, label).fill(text);
 }
 
-/** The error texts shown under the form, as the screen has them. */
 /** Fills a complete street report on the cut form (the marker where it starts). */
 export async function fillCutStreetReport(form: Locator): Promise<void> {
   await choose(form, '--Tipo de vía--', 'Calle');
@@ -73,6 +72,7 @@ export async function fillIncidentStreetReport(form: Locator): Promise<void> {
   await choose(form, 'TIPO AVERÍA', 'Presión');
 }
 
+/** The error texts shown under the form, as the screen has them. */
 export function errorTexts(form: Locator): Locator {
   return form.locator('.messages p');
 }
