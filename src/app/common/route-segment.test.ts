@@ -9,6 +9,7 @@ it.each([
   ['".." would step up a level', '..', null],
   ['".." written with %2E as well', '%2E.', null],
   ['nothing is no segment', '', null],
+  ['half of a surrogate pair is the replacement character, not a crash', 'F\uD83D1', 'F%EF%BF%BD1'],
 ])('%s', (_name, text, segment) => {
   expect(routeSegment(text)).toBe(segment);
 });

@@ -1,3 +1,5 @@
+import { uriValue } from './uri-value';
+
 /**
  * A server text as one segment of an in-app address: URI-encoded, or null when no segment can carry
  * it. The browser resolves "." and ".." (also written %2E) as steps in the path, so such a text
@@ -7,5 +9,5 @@ export function routeSegment(text: string): string | null {
   if (text === '' || /^(\.|%2e){1,2}$/i.test(text)) {
     return null;
   }
-  return encodeURIComponent(text);
+  return uriValue(text);
 }
