@@ -1,6 +1,8 @@
 import { BrowserPort, IOS_WEB_VIEW_OPTIONS } from './browser.port';
 import { iOSAnimation, ToolbarPosition } from '@capacitor/inappbrowser';
 
+import { OPENING_SETTLE_MS } from '../common/one-action';
+
 function phone(platform: string) {
   const calls: [string, unknown][] = [];
   return {
@@ -62,6 +64,29 @@ describe('BrowserPort', () => {
       }
     },
   );
+
+  it('a burst on one address opens it once, another address at once, and the first again once the burst has settled', async () => {
+    vi.useFakeTimers();
+    try {
+      const port = new BrowserPort();
+      const android = phone('android');
+      port.phone = android.phone as never;
+      const spot = 'https://www.quelvar.example/spot';
+      const open = (address: string) => void port.open({ url: address, target: '_system', options: '' });
+      for (let i = 0; i < 50; i++) {
+        open(spot);
+      }
+      open(url);
+      await vi.advanceTimersByTimeAsync(OPENING_SETTLE_MS - 1);
+      open(spot);
+      await vi.advanceTimersByTimeAsync(OPENING_SETTLE_MS);
+      open(spot);
+      await vi.advanceTimersByTimeAsync(0);
+      expect(android.calls.map(([, model]) => (model as { url: string }).url)).toEqual([spot, url, spot]);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
 
   it('in the browser opens a new tab without an opener', async () => {
     const port = new BrowserPort();

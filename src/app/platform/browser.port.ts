@@ -2,6 +2,8 @@ import { Injectable } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
 import { DefaultWebViewOptions, InAppBrowser, iOSAnimation, ToolbarPosition, WebViewOptions } from '@capacitor/inappbrowser';
 
+import { OneActionPerKey, OPENING_SETTLE_MS } from '../common/one-action';
+import { isWebAddress } from '../common/web-address';
 import { testDriver } from '../testing/test-driver';
 
 export interface OpenRequest {
@@ -39,9 +41,23 @@ const CAPACITOR: BrowserPlatform = {
 export class BrowserPort {
   phone: BrowserPlatform = CAPACITOR;
 
-  async open(request: OpenRequest): Promise<void> {
+  /** One opening per burst on each address, whichever control or server link asks for it. */
+  private readonly opening = new OneActionPerKey(OPENING_SETTLE_MS);
+
+  /** Opens the page, unless the same address was opened less than `OPENING_SETTLE_MS` before the last call for it. */
+  open(request: OpenRequest): Promise<void> {
+    let opened = Promise.resolve();
+    void this.opening.run(request.url, () => {
+      opened = this.openNow(request);
+      // The caller hears of a failure; the guard only waits for the end.
+      return opened.catch(() => undefined);
+    });
+    return opened;
+  }
+
+  private async openNow(request: OpenRequest): Promise<void> {
     testDriver?.record('opened', request);
-    if (!/^https?:\/\//i.test(request.url)) {
+    if (!isWebAddress(request.url)) {
       // Only web pages leave the app; the plugins refuse anything else as well.
       throw new Error('No es una página web');
     }

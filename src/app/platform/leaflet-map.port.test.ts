@@ -51,6 +51,21 @@ describe('LeafletMapPort', () => {
     expect(open).toHaveBeenCalledWith({ url: 'https://www.openstreetmap.org/copyright', target: '_system', options: '' });
   });
 
+  it('a burst of taps on the credit link opens its page once', async () => {
+    const opened: unknown[] = [];
+    TestBed.inject(BrowserPort).phone = {
+      isNative: () => true,
+      platform: () => 'android',
+      browser: { openInWebView: async () => undefined, openInExternalBrowser: async (model: unknown) => void opened.push(model) },
+    };
+    const link = el.querySelector<HTMLAnchorElement>('.leaflet-control-attribution a')!;
+    for (let i = 0; i < 20; i++) {
+      link.dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true }));
+    }
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(opened).toEqual([{ url: 'https://www.openstreetmap.org/copyright' }]);
+  });
+
   it('draws a marker picture at its size with its anchor, titled; without a picture, the default look', () => {
     map.addMarker({ position: CENTRE, icon: browserIcon('assets/img/IconPoiI2.png'), title: 'INCIDENCIA' });
     map.addMarker({ position: { lat: 37.99, lng: -1.12 }, icon: { url: 'x.png', size: [42, 42], anchor: [21, 42] }, title: 'CORTE' });

@@ -1,7 +1,6 @@
 import type { ActionSheetButton, ActionSheetController, AlertController, ToastController } from '@ionic/angular';
 
 import { environment } from '../config/environment';
-import { OPENING_SETTLE_MS } from '../common/one-action';
 import type { BrowserPort, OpenRequest } from '../platform/browser.port';
 import type { CameraPort, PictureSource } from '../platform/camera.port';
 import type { FilesPort, PdfDirectory } from '../platform/files.port';
@@ -288,27 +287,6 @@ describe('AppUtilities', () => {
       utilities.openWindow('https://www.quelvar.example/spot', target);
       await flush();
       expect(opened).toEqual([request]);
-    });
-
-    it('a burst on one address opens it once, another address at once, and the first again once the burst has settled', async () => {
-      vi.useFakeTimers();
-      try {
-        const { utilities, opened } = setUp();
-        const spot = 'https://www.quelvar.example/spot';
-        const news = 'https://www.quelvar.example/novedades';
-        for (let i = 0; i < 50; i++) {
-          void utilities.openWindow(spot);
-        }
-        void utilities.openWindow(news);
-        await vi.advanceTimersByTimeAsync(OPENING_SETTLE_MS - 1);
-        void utilities.openWindow(spot);
-        await vi.advanceTimersByTimeAsync(OPENING_SETTLE_MS);
-        void utilities.openWindow(spot);
-        await vi.advanceTimersByTimeAsync(0);
-        expect(opened.map((r) => r.url)).toEqual([spot, news, spot]);
-      } finally {
-        vi.useRealTimers();
-      }
     });
 
     it.each(['javascript:alert(document.domain)', 'file:///data/app.db', '/login', ''])(

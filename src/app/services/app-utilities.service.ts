@@ -12,7 +12,6 @@ import { safeFileName } from '../common/file-names';
 import { isWebAddress } from '../common/web-address';
 import { developerToast } from './developer-toast';
 import { ACEPTAR } from '../common/alert-buttons';
-import { OneActionPerKey, OPENING_SETTLE_MS } from '../common/one-action';
 
 export interface AlertExtraOption {
   label: string;
@@ -31,8 +30,6 @@ const PDF_OPEN_ERROR = 'Error al abrir el fichero PDF';
 export class AppUtilities {
   /** Alerts shown with presentAlertOnce and not yet closed. */
   private readonly alertasAbiertas = new Set<string>();
-  /** One opening per burst on each address, whichever control (or server link) asks for it. */
-  private readonly apertura = new OneActionPerKey(OPENING_SETTLE_MS);
 
   constructor(
     private readonly alertCtrl: AlertController,
@@ -130,14 +127,7 @@ export class AppUtilities {
    * target argument is kept for the callers and has no effect. Settles (never fails) once the phone
    * has taken the page.
    */
-  openWindow(url: string, _target = '_system'): Promise<void> {
-    let opening = Promise.resolve();
-    // The guard calls the opening at once when it is free; in a burst the later taps open nothing.
-    void this.apertura.run(url, () => (opening = this.open(url)));
-    return opening;
-  }
-
-  private async open(url: string): Promise<void> {
+  async openWindow(url: string, _target = '_system'): Promise<void> {
     if (!isWebAddress(url)) {
       this.printConsoleError('No se abre una dirección que no es una página web', url);
       return;
