@@ -5,9 +5,6 @@ import { isRecord, textoDe } from './reply-values';
  * with a `message`), or the text it is; never "[object Object]".
  */
 export function textoFalloCamara(error: unknown): string {
-  if (error instanceof Error) {
-    return error.message;
-  }
   if (isRecord(error) && typeof error['message'] === 'string') {
     return error['message'];
   }

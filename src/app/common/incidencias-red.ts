@@ -46,7 +46,7 @@ function numero(value: unknown): number {
 
 function opcional(value: unknown): string | undefined {
   const text = textoDe(value);
-  return value === undefined || value === null || text === '' ? undefined : text;
+  return text === '' ? undefined : text;
 }
 
 /** The feed's entries that can be drawn, in reply order; anything else in the reply is left out. */

@@ -1,10 +1,10 @@
 import DOMPurify from 'dompurify';
 
+import { isWebAddress } from './web-address';
+
 // Server markup may format text and link out; nothing that runs, loads or restyles the page survives.
 const ALLOWED_TAGS = ['a', 'b', 'strong', 'i', 'em', 'u', 'small', 'br', 'p', 'span', 'div', 'ul', 'ol', 'li'];
 const ALLOWED_ATTR = ['href'];
-// The opener takes web pages only.
-const SAFE_LINK = /^https?:/i;
 
 /**
  * Server markup as a DOM fragment through an allow-list sanitiser. Links keep only web addresses,
@@ -15,7 +15,8 @@ export function safeMarkup(html: string, openLink: (url: string) => void): Docum
   const fragment = DOMPurify.sanitize(html, { ALLOWED_TAGS, ALLOWED_ATTR, RETURN_DOM_FRAGMENT: true }) ?? plainText(html);
   fragment.querySelectorAll('a').forEach((a) => {
     const href = a.getAttribute('href') ?? '';
-    if (!SAFE_LINK.test(href)) {
+    // The opener takes web pages only.
+    if (!isWebAddress(href)) {
       a.removeAttribute('href');
       return;
     }

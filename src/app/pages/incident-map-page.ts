@@ -1,7 +1,7 @@
 import { Directive, OnDestroy, inject } from '@angular/core';
 
 import { ACEPTAR } from '../common/alert-buttons';
-import { pageAlive } from '../common/page-alive';
+import { pageAlive, whileAlive } from '../common/page-alive';
 import { formatoActualizacion, leerIncidencias } from '../common/incidencias-red';
 import { AppStrings } from '../config/app-strings';
 import { environment } from '../config/environment';
@@ -59,11 +59,7 @@ export abstract class IncidentMapPage implements OnDestroy {
     void this.apiWSRestService.requestWSGet(
       environment.API_URL + '/get_incidencias_red',
       (reply: unknown) => this.incidencias_callback_success(reply),
-      (failure: RespuestaError) => {
-        if (this.alive()) {
-          this.feedFailed(failure);
-        }
-      },
+      whileAlive(this.alive, (failure: RespuestaError) => this.feedFailed(failure)),
     );
   }
 

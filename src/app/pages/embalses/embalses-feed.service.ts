@@ -1,6 +1,6 @@
 import { inject, Injectable } from '@angular/core';
-import { AlertButton } from '@ionic/angular';
 
+import { ACEPTAR } from '../../common/alert-buttons';
 import { environment } from '../../config/environment';
 import { EstadoEmbalses } from '../../models/estado-embalses';
 import { ConnectivityPort } from '../../platform/connectivity.port';
@@ -10,7 +10,6 @@ import { leerEstadoEmbalses } from './estado-embalses';
 
 export const SIN_CONEXION = 'No tiene conexion a internet, compruebe su conexión';
 export const CONTEXTO_ERROR = 'Hubo un error al obtener getDetalleEmbalses';
-const ACEPTAR: AlertButton = { text: 'Aceptar', role: 'cancel' };
 const FEED_HEADERS = { 'Content-Type': 'text/xml; charset=utf-8' };
 
 /** The reservoir feed as both reservoir pages fetch it: offline check, plain GET, failure alert. */

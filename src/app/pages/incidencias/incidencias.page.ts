@@ -97,9 +97,6 @@ export class IncidenciasPage extends IncidentMapPage implements OnInit {
   }
 
   incidencias_callback_error(failure: RespuestaError): void {
-    if (!this.alive()) {
-      return;
-    }
     const text = failureMessage(failure);
     this.appUtilities.printConsoleError('Hubo un problema en el web service.', text);
     void this.appUtilities.presentToastError(text, typeof failure?.status === 'number' ? failure.status : 0);

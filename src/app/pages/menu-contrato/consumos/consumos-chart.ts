@@ -1,7 +1,6 @@
 import { isRecord, textoDe } from '../../../common/reply-values';
 
 /** The chart's fixed geometry, in pixels. */
-export const CHART_HEIGHT = 283;
 export const STRIP_HEIGHT = 270;
 /** The five rules, from the chart's top; the last one is the baseline the bars stand on. */
 export const RULE_TOPS = [20, 75, 130, 185, 240] as const;
@@ -87,9 +86,6 @@ export function monthLabelLeft(i: number): number {
 export function anchoTira(n: number): number {
   return n === 0 ? 0 : Math.max(BAR_LAYER_LEFT + slotLeft(n - 1), monthLabelLeft(n - 1)) + BAR_WIDTH;
 }
-
-/** The chart of an empty history: no bars, every scale label 0. */
-export const GRAFICA_VACIA: Grafica = { maxDato: 0, consumo_medio: '0', barras: [], arrDatosConsumoFecha: [], escala: escalaDe(0) };
 
 /** The whole chart from a reply of "/get_consumos" (newest month first). */
 export function construirGrafica(reply: unknown): Grafica {

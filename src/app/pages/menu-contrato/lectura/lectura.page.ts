@@ -3,6 +3,7 @@ import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { NavController } from '@ionic/angular';
 
 import { ACEPTAR } from '../../../common/alert-buttons';
+import { textoFalloCamara } from '../../../common/camera-failure';
 import { firstFailing } from '../../../common/form-check';
 import { OneAction } from '../../../common/one-action';
 import { pageAlive, whileAlive } from '../../../common/page-alive';
@@ -124,7 +125,6 @@ export class LecturaPage implements OnInit {
 
   errorImgResultado(error: unknown): void {
     this.foto = '';
-    const text = error instanceof Error ? error.message : textoDe(error);
-    void this.appUtilities.presentAlert('Error', text, [ACEPTAR]);
+    void this.appUtilities.presentAlert('Error', textoFalloCamara(error), [ACEPTAR]);
   }
 }
