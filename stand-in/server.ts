@@ -7,15 +7,8 @@ import { apiRoutes, resetData, webRoutes } from './api';
 import type { ApiReply, ApiRequest, ApiRoute, WebRoute } from './api/types';
 import * as sessions from './sessions';
 
-export interface ScriptedReply {
-  status?: number;
-  /** Sent as JSON. */
-  body?: unknown;
-  /** Sent as is, instead of `body`. */
-  rawBody?: string;
-  /** How `rawBody` is written out; UTF-8 unless said. */
-  encoding?: 'utf8' | 'latin1';
-  contentType?: string;
+/** A reply of the API's own shape (200 unless said), optionally late or never sent. */
+export interface ScriptedReply extends Partial<ApiReply> {
   delayMs?: number;
   /** Close the connection without answering: the browser sees a network error. */
   drop?: boolean;
@@ -131,13 +124,7 @@ export async function startStandIn(opts: StandInOptions = {}): Promise<StandIn> 
       req.socket.destroy();
       return;
     }
-    send(res, {
-      status: reply.status ?? 200,
-      body: reply.body,
-      rawBody: reply.rawBody,
-      encoding: reply.encoding,
-      contentType: reply.contentType,
-    });
+    send(res, { ...reply, status: reply.status ?? 200 });
   }
 
   async function answerApi(res: ServerResponse, method: string, endpoint: string, apiReq: ApiRequest): Promise<void> {

@@ -11,16 +11,22 @@ const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const art = path.join(root, 'tools', 'art');
 const browser = process.env.CHROMIUM_PATH || 'chromium';
 
+/** @type {{ name: string; art?: string; out: string }[]} */
 const jobs = [
   ...Array.from({ length: 8 }, (_, i) => ({ name: `demo0${i + 1}`, out: path.join('src', 'assets', 'slides') })),
   { name: 'logo_splash_small', out: path.join('src', 'assets') },
-  // Map markers and the legend beside the map filter.
-  ...['IconPoiI2', 'IconPoiC2', 'IconPoiC4', 'icon-0', 'icon-1', 'icon-2'].map((name) => ({
-    name,
-    out: path.join('src', 'assets', 'img'),
-  })),
-  // The layer popover of the cut map.
-  ...['ico-incidencias', 'ico-cortes'].map((name) => ({ name, out: path.join('src', 'assets', 'icon') })),
+  // Map markers (the offices' too); the legend beside the map filter and the cut map's layer popover
+  // show the same pictures under their own names (`art`: the drawing a picture is made from).
+  ...['IconPoi', 'IconPoiI2', 'IconPoiC2', 'IconPoiC4'].map((name) => ({ name, out: path.join('src', 'assets', 'img') })),
+  ...[
+    ['icon-0', 'IconPoiI2'],
+    ['icon-1', 'IconPoiC4'],
+    ['icon-2', 'IconPoiC2'],
+  ].map(([name, art]) => ({ name, art, out: path.join('src', 'assets', 'img') })),
+  ...[
+    ['ico-incidencias', 'IconPoiI2'],
+    ['ico-cortes', 'IconPoiC2'],
+  ].map(([name, art]) => ({ name, art, out: path.join('src', 'assets', 'icon') })),
   // The reading help's two meters.
   { name: 'contador', out: path.join('src', 'assets', 'img') },
   { name: 'relojes', out: path.join('src', 'assets', 'img') },
@@ -29,7 +35,7 @@ const jobs = [
 // Names on the command line draw only those pictures.
 const only = process.argv.slice(2);
 for (const job of jobs.filter((j) => only.length === 0 || only.includes(j.name))) {
-  const svg = path.join(art, `${job.name}.svg`);
+  const svg = path.join(art, `${job.art ?? job.name}.svg`);
   // The drawing's own size is the picture's size.
   const match = /<svg[^>]*\swidth="(\d+)"[^>]*\sheight="(\d+)"/.exec(fs.readFileSync(svg, 'utf8'));
   if (!match) {
