@@ -42,12 +42,14 @@ export async function phoneContext(browser, instrument) {
   return context;
 }
 
-/** A returning user: this version seen and the conditions accepted, so the app starts at the login page. */
+/** A returning user on the device, as a page script: this version seen and the conditions accepted, so the app opens "/login". */
+export function returningUser(version) {
+  return `localStorage.setItem('CapacitorStorage.versionApp', ${JSON.stringify(JSON.stringify(version))});
+    localStorage.setItem('CapacitorStorage.aceptarCondiciones', 'true');`;
+}
+
 export function seedReturningUser(context) {
-  return context.addInitScript((version) => {
-    localStorage.setItem('CapacitorStorage.versionApp', JSON.stringify(version));
-    localStorage.setItem('CapacitorStorage.aceptarCondiciones', 'true');
-  }, APP_VERSION);
+  return context.addInitScript(returningUser(APP_VERSION));
 }
 
 export async function throttle(context, page) {

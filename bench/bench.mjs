@@ -1,17 +1,17 @@
 // npm run bench: builds the release configuration of the app and the bare Ionic app of bench/bare in
 // the same run, prints what each first page transfers, Lighthouse's mobile run of each and the taps of
-// bench/timing.mjs, then one table of app, bare and ratio; last, the reservoir wave's frames (bench/olas.mjs).
+// bench/timing.mjs, then one table of app, bare and ratio; last, the reservoir wave's frames (bench/olas.mjs)
+// and the incident map (bench/map-timing.mjs).
 import fs from 'node:fs';
 import path from 'node:path';
 import zlib from 'node:zlib';
 import { ensureDeps } from '../scripts/ensure-deps.mjs';
 import { NG_ENV, ROOT, run } from '../scripts/proc.mjs';
-import { findChromium, MISSING_CHROMIUM } from '../scripts/chromium-lookup.mjs';
 import { kB, lighthouseRun, transfer } from './first-page.mjs';
 import { serveStatic } from './static-server.mjs';
 import { mapTiming } from './map-timing.mjs';
 import { olas } from './olas.mjs';
-import { APP_VERSION } from './app-page.mjs';
+import { APP_VERSION, chromiumPath, returningUser } from './app-page.mjs';
 import { timing, warm } from './timing.mjs';
 
 const BARE = path.join(ROOT, 'bench', 'bare');
@@ -139,12 +139,6 @@ async function bundleTables(out) {
   );
 }
 
-/** A returning user on the device: this version seen and the conditions accepted, so the app opens "/login". */
-function returningUser(version) {
-  return `localStorage.setItem('CapacitorStorage.versionApp', ${JSON.stringify(JSON.stringify(version))});
-    localStorage.setItem('CapacitorStorage.aceptarCondiciones', 'true');`;
-}
-
 const ratio = (a, b) => (b > 0 ? `${(a / b).toFixed(2)}×` : '—');
 
 function summary(rows) {
@@ -160,10 +154,7 @@ function summary(rows) {
 
 async function main() {
   await ensureDeps();
-  const executablePath = findChromium();
-  if (!executablePath) {
-    throw new Error(MISSING_CHROMIUM);
-  }
+  const executablePath = chromiumPath();
   const code = await run('npx', ['ng', 'build', '--configuration', 'production', '--stats-json'], { env: NG_ENV });
   if (code !== 0) {
     throw new Error(`ng build terminó con código ${code}`);

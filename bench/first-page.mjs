@@ -8,8 +8,6 @@ import lighthouse from 'lighthouse';
 import { compressed } from './static-server.mjs';
 import { CHROMIUM_ARGS } from '../scripts/chromium-lookup.mjs';
 
-export { CHROMIUM_ARGS };
-
 function fileSizes(dir, pathname) {
   let file = path.join(dir, decodeURIComponent(pathname));
   if (!file.startsWith(dir) || !fs.existsSync(file) || fs.statSync(file).isDirectory()) {

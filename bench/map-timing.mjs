@@ -1,18 +1,16 @@
 // The incident map in headless Chromium at 4x CPU throttle: tap on the visitor bar's "Incidencias" →
-// every marker of a 500-entry feed on screen. Run alone (`node bench/map-timing.mjs`, reusing the
-// browser-test build) or from bench.mjs.
+// every marker of a 500-entry feed on screen. Run alone (`node bench/map-timing.mjs`; `--no-build` reuses
+// the browser-test build) or from bench.mjs.
 import { pathToFileURL } from 'node:url';
+import { tsImport } from 'tsx/esm/api';
 import { CPU_THROTTLE, median, onLoginPage, WARM_RUNS } from './app-page.mjs';
 
 const ENTRIES = 500;
 
-/** 500 entries of the three kinds spread over the service area, dated today. */
-function feed() {
+/** 500 entries of the three kinds spread over the service area, dated today; `fechaRed` writes the feed's dates. */
+function feed(fechaRed) {
   const today = new Date();
-  const d = (offset) => {
-    const x = new Date(today.getFullYear(), today.getMonth(), today.getDate() + offset);
-    return `${String(x.getDate()).padStart(2, '0')}/${String(x.getMonth() + 1).padStart(2, '0')}/${x.getFullYear()} 08:00`;
-  };
+  const d = (offset) => fechaRed(today, offset, '08:00');
   return Array.from({ length: ENTRIES }, (_, i) => ({
     relacion: i % 3 === 0 ? `INC-${i}` : 'CORTE',
     latitud: 37.9838 + ((i % 25) - 12) * 0.02,
@@ -67,7 +65,8 @@ export function mapTiming({ build = true } = {}) {
   return onLoginPage({ build, instrument: `(${instrument.toString()})(${ENTRIES});` }, async (page, standIn) => {
     /** @type {[string, number][]} */
     const runs = [];
-    const entries = feed();
+    const { fechaRed } = await tsImport('../stand-in/data/incidencias.ts', import.meta.url);
+    const entries = feed(fechaRed);
     for (let i = 0; i <= WARM_RUNS; i++) {
       standIn.script('/get_incidencias_red', [{ body: entries }]);
       await page.locator('app-login app-tabs-bottom-invitado ion-button').filter({ hasText: 'Incidencias' }).click();
@@ -88,7 +87,7 @@ export function mapTiming({ build = true } = {}) {
 }
 
 if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {
-  mapTiming({ build: process.argv.includes('--build') }).catch((e) => {
+  mapTiming({ build: !process.argv.includes('--no-build') }).catch((e) => {
     console.error(e instanceof Error ? e.message : e);
     process.exitCode = 1;
   });
