@@ -65,7 +65,7 @@ async function openSuggestions(page: Page): Promise<void> {
   await openAtLogin(page);
   await barButton(page.locator('app-login app-tabs-bottom-invitado'), 'Contacto').click();
   await page.waitForURL((url) => url.pathname === '/contacta/sugerencias');
-  // Typed only once the tab has entered: its view-enter empties the form of a visitor.
+  // Typed once the tab has entered, as a person would.
   await expect(contactTab(page, 'Peticiones')).toHaveClass(/tab-selected/);
   await expect(page.locator('app-sugerencias')).not.toHaveClass(/ion-page-invisible/);
 }
