@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
+import { OPENING_SETTLE_MS } from '../src/app/common/one-action';
 import { AppStrings } from '../src/app/config/app-strings';
 import { paginaDe } from '../stand-in/data/facturas';
 import { NOTIFICACIONES_MUESTRA } from '../stand-in/data/notificaciones';
@@ -57,7 +58,11 @@ async function opened(app: AppHelpers): Promise<string[]> {
 
 /** Exactly one page opened outside the app, at `path` of the stand-in, and nothing more after a while. */
 async function openedOnce(ctx: Ctx, path: string): Promise<void> {
-  await expect.poll(() => opened(ctx.app)).toEqual([ctx.standIn.url + path]);
+  const once = [ctx.standIn.url + path];
+  await expect.poll(() => opened(ctx.app)).toEqual(once);
+  // A second opening would come within the guard's settle time.
+  await ctx.page.waitForTimeout(OPENING_SETTLE_MS);
+  expect(await opened(ctx.app)).toEqual(once);
 }
 
 /**
