@@ -9,10 +9,11 @@ import { alertWith, holdNextAt, profileTab } from './customer-area';
 import { barButton } from './helpers/bars';
 import { expect, test, type AppHelpers, type StandIn } from './fixtures';
 import { contactTab, openContactAsVisitor } from './helpers/contacta';
-import { CONTRATO, openContractTab, openProcedures, pick } from './helpers/contract-tabs';
+import { CONTRATO, openContractTab, openProcedures, openReading, pick } from './helpers/contract-tabs';
 import { openAtLogin, stayAtAddress } from './helpers/device';
 import { openAsVisitor } from './helpers/embalses';
 import { tapBurst } from './helpers/gestures';
+import { openIncidentMapAsVisitor } from './helpers/map';
 import { fillCutStreetReport, fillIncidentStreetReport, reportForm } from './helpers/report-form';
 import { atClaim, atContract, atLorcaInvoices, atPayment, CARTAGENA, LORCA } from './helpers/screens';
 import { CUSTOMERS, loginAs } from './helpers/session';
@@ -462,8 +463,7 @@ const ROWS: Row[] = [
   {
     name: 'meter reading "ENVIAR"',
     async open({ page, standIn }) {
-      await openContractTab(page, standIn, 'Lectura', 'lectura');
-      await expect(page.locator('ion-loading')).toHaveCount(0);
+      await openReading(page, standIn);
       await page.locator('app-lectura ion-input input').fill('3245');
       return page.locator('app-lectura ion-button').filter({ hasText: 'ENVIAR' });
     },
@@ -473,8 +473,7 @@ const ROWS: Row[] = [
   {
     name: 'meter reading help',
     async open({ page, standIn }) {
-      await openContractTab(page, standIn, 'Lectura', 'lectura');
-      await expect(page.locator('ion-loading')).toHaveCount(0);
+      await openReading(page, standIn);
       return page.locator('app-lectura .btn-ayuda');
     },
     async outcome({ page }) {
@@ -487,8 +486,7 @@ const ROWS: Row[] = [
   {
     name: "meter reading's photo line",
     async open({ page, standIn }) {
-      await openContractTab(page, standIn, 'Lectura', 'lectura');
-      await expect(page.locator('ion-loading')).toHaveCount(0);
+      await openReading(page, standIn);
       return page.locator('app-lectura .fila-foto');
     },
     async outcome({ page }) {
@@ -588,9 +586,7 @@ const ROWS: Row[] = [
     name: "a link in the incident map's window",
     async open({ page, standIn }) {
       standIn.script('/get_incidencias_red', [{ body: [LINKED_INCIDENT] }]);
-      await openAtLogin(page);
-      await barButton(page.locator('app-login app-tabs-bottom-invitado'), 'Incidencias').click();
-      await page.waitForURL('**/incidencias');
+      await openIncidentMapAsVisitor(page);
       return linkInWindow(page.locator('app-incidencias #map'));
     },
     outcome: ({ app }) => expect.poll(() => opened(app)).toEqual(['https://www.quelvar.example/avisos']),
@@ -608,9 +604,7 @@ const ROWS: Row[] = [
   {
     name: "the incident map's filter",
     async open({ page }) {
-      await openAtLogin(page);
-      await barButton(page.locator('app-login app-tabs-bottom-invitado'), 'Incidencias').click();
-      await page.waitForURL('**/incidencias');
+      await openIncidentMapAsVisitor(page);
       await expect(page.locator('ion-loading')).toHaveCount(0);
       return page.locator('app-incidencias ion-select');
     },
@@ -632,9 +626,7 @@ const ROWS: Row[] = [
   {
     name: "the incident map's address search",
     async open({ page }) {
-      await openAtLogin(page);
-      await barButton(page.locator('app-login app-tabs-bottom-invitado'), 'Incidencias').click();
-      await page.waitForURL('**/incidencias');
+      await openIncidentMapAsVisitor(page);
       await expect(page.locator('ion-loading')).toHaveCount(0);
       await page.locator('app-incidencias').getByLabel('Dirección de consulta').fill('Calle Trapería');
       return page.locator('app-incidencias').getByRole('button', { name: 'Buscar' });
