@@ -2,11 +2,11 @@ import AxeBuilder from '@axe-core/playwright';
 import { type Locator, type Page } from '@playwright/test';
 
 import { alertWith, holdNext } from './customer-area';
-import { barButton } from './helpers/bars';
 import { expect, test, type AppHelpers, type StandIn } from './fixtures';
 import { contactTab, openContactAsVisitor } from './helpers/contacta';
-import { openContractTab, openPicker, openProcedures } from './helpers/contract-tabs';
+import { openPicker, openProcedures, openReading } from './helpers/contract-tabs';
 import { openAtLogin, stayAtAddress } from './helpers/device';
+import { openIncidentMapAsVisitor } from './helpers/map';
 import { fillIncidentStreetReport, reportForm } from './helpers/report-form';
 import { atClaim, atContract, atPayment, CARTAGENA } from './helpers/screens';
 import { CUSTOMERS, loginAs } from './helpers/session';
@@ -92,9 +92,7 @@ interface Overlay {
 }
 
 async function atIncidentMap(page: Page): Promise<Locator> {
-  await openAtLogin(page);
-  await barButton(page.locator('app-login app-tabs-bottom-invitado'), 'Incidencias').click();
-  await page.waitForURL('**/incidencias');
+  await openIncidentMapAsVisitor(page);
   const map = page.locator('app-incidencias #map');
   await expect(map.locator('img.leaflet-marker-icon').first()).toBeVisible();
   await expect(page.locator('ion-loading')).toHaveCount(0);
@@ -213,8 +211,7 @@ const OVERLAYS: Overlay[] = [
   {
     name: "the meter reading's help",
     async open({ page, standIn }) {
-      await openContractTab(page, standIn, 'Lectura', 'lectura');
-      await expect(page.locator('ion-loading')).toHaveCount(0);
+      await openReading(page, standIn);
       await page.locator('app-lectura .btn-ayuda').click();
       await expect(page).toHaveURL(/\/info-modal-lectura$/);
       await expect(page.locator('app-info-modal-lectura')).toBeVisible();
@@ -223,8 +220,7 @@ const OVERLAYS: Overlay[] = [
   {
     name: "the meter reading's photo sheet",
     async open({ page, standIn }) {
-      await openContractTab(page, standIn, 'Lectura', 'lectura');
-      await expect(page.locator('ion-loading')).toHaveCount(0);
+      await openReading(page, standIn);
       await page.locator('app-lectura .fila-foto').click();
       await expect(page.locator('ion-action-sheet')).toBeVisible();
     },

@@ -4,8 +4,8 @@ import { CLIENTES } from '../stand-in/data/clientes';
 import { consumosDe, LECTURAS } from '../stand-in/data/consumos';
 import { tramitesDe } from '../stand-in/data/tramites';
 import { issueToken } from '../stand-in/sessions';
+import { FORM_ON_THE_WIRE } from './helpers/wire';
 
-const FORM = 'application/x-www-form-urlencoded;charset=utf-8';
 const OWN = '4001234567';
 
 async function post(base: string, endpoint: string, body: string, headers: Record<string, string>) {
@@ -13,7 +13,7 @@ async function post(base: string, endpoint: string, body: string, headers: Recor
   return { status: res.status, json: (await res.json()) as Record<string, unknown> };
 }
 
-const asCustomer = (token: string) => ({ 'X-API-Key': API_KEYS.ANDROID_APK, 'Content-Type': FORM, Authorization: token });
+const asCustomer = (token: string) => ({ 'X-API-Key': API_KEYS.ANDROID_APK, 'Content-Type': FORM_ON_THE_WIRE, Authorization: token });
 
 test.describe("the stand-in's consumption, readings and procedures", () => {
   test('every contract has a year or more of monthly figures, newest first, one month apart, with a realistic average', () => {

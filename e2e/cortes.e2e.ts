@@ -65,7 +65,7 @@ async function search(page: Page, text: string): Promise<void> {
   await cortes(page).getByRole('button', { name: 'Buscar' }).click();
 }
 
-/** Opens the layer popover and returns its three switches' states, top to bottom. */
+/** Opens the layer popover and returns it, once its heading shows. */
 async function openLayers(page: Page): Promise<Locator> {
   await cortes(page).getByRole('button', { name: 'Capas del mapa' }).click();
   const popover = page.locator('ion-popover.custom-popover');
@@ -73,6 +73,7 @@ async function openLayers(page: Page): Promise<Locator> {
   return popover;
 }
 
+/** The popover's three switches' states, top to bottom. */
 async function switches(popover: Locator): Promise<boolean[]> {
   return popover.locator('ion-toggle').evaluateAll((toggles) => toggles.map((t) => (t as HTMLIonToggleElement).checked));
 }

@@ -17,6 +17,7 @@ import {
   send,
 } from './helpers/report-form';
 import { tapBurstAtOnce } from './helpers/gestures';
+import { afterHandling, settledAt } from './helpers/network';
 
 const FORM = 'app-crear-incidencia';
 const START = { lat: 37.9838, lng: -1.128 };
@@ -230,8 +231,12 @@ test.describe('incident report form', () => {
       await page.goBack();
       await page.waitForURL((url) => url.pathname === '/login');
       await expect(page.locator(FORM)).toHaveCount(0);
+      const settled = settledAt(page, '/geocoder/json');
       held.release();
       await held.answered;
+      // No overlay to wait out on this step: looked at once the app has handled the reply.
+      await settled;
+      await afterHandling(page);
       await expect(page.locator('ion-alert')).toHaveCount(0);
       await expect(page.locator('app-login')).toBeVisible();
       expect(standIn.requests('/geocoder/json')).toHaveLength(1);

@@ -2,7 +2,7 @@ import { type Locator, type Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
 import { barButton } from './helpers/bars';
-import { FEED_PATH, feedRepliesReceived, feedReply, holdFeed, openAsVisitor } from './helpers/embalses';
+import { expectFeedRequest, FEED_PATH, feedRepliesReceived, feedReply, holdFeed, openAsVisitor } from './helpers/embalses';
 import { expectAlert } from './helpers/harness';
 import { CUSTOMERS, loginAs } from './helpers/session';
 
@@ -72,12 +72,7 @@ test('the sample feed: 13 rows in order with fill, bar and volume, and the total
 
   const requests = standIn.requests(FEED_PATH);
   expect(requests).toHaveLength(2);
-  for (const r of requests) {
-    expect([r.method, r.path, r.body]).toEqual(['GET', FEED_PATH, '']);
-    expect(r.headers['content-type']).toBe('text/xml; charset=utf-8');
-    expect(r.headers['x-api-key']).toBeUndefined();
-    expect(r.headers['authorization']).toBeUndefined();
-  }
+  requests.forEach(expectFeedRequest);
 });
 
 test('before the first reply: no rows and "TOTAL" with the unit only; no overlay', async ({ page }) => {
@@ -229,9 +224,7 @@ test('offline on the second entry: the notice, nothing sent, the rows of the fir
   await expectAlert(page, 'ERROR', 'Error al obtener el nivel de embalses');
   await page.locator('ion-alert').getByRole('button', { name: 'Aceptar' }).click();
   await expect(page.locator('ion-alert')).toHaveCount(0);
-  await barButton(level.locator('app-tabs-bottom-invitado'), 'Contacto').click();
-  await expect(page).toHaveURL(/\/contacta/);
-  await page.locator('app-contacta ion-back-button').first().click();
+  await toContactoAndBack(page, level);
   await level.getByRole('button', { name: 'VER DETALLE' }).click();
   const detail = page.locator('app-detalle-embalse');
   await expect(rowsOf(detail)).toHaveCount(13);

@@ -1,32 +1,23 @@
 import { type Locator, type Page } from '@playwright/test';
 
-import { expect, test, type RecordedRequest, type StandIn } from './fixtures';
+import { expect, test, type StandIn } from './fixtures';
 import { barButton } from './helpers/bars';
+import { tapBurst } from './helpers/gestures';
 import {
   countFrames,
+  expectFeedRequest,
   FEED_PATH,
   feedRepliesReceived,
   feedReply,
   framesRequestedOver,
   holdFeed,
   openAsVisitor,
-  passFrames,
   waterLevel,
 } from './helpers/embalses';
 import { expectAlert } from './helpers/harness';
 import { CUSTOMERS, loginAs } from './helpers/session';
 
 const figure = (level: Locator) => level.locator('.valPos');
-
-/** The one GET the feed takes: no key, no token, the XML content type, no body. */
-function expectFeedRequest(request: RecordedRequest): void {
-  expect(request.method).toBe('GET');
-  expect(request.path).toBe(FEED_PATH);
-  expect(request.headers['content-type']).toBe('text/xml; charset=utf-8');
-  expect(request.headers['x-api-key']).toBeUndefined();
-  expect(request.headers['authorization']).toBeUndefined();
-  expect(request.body).toBe('');
-}
 
 /** The wave runs: a frame requested on (nearly) every frame. */
 async function expectWaveRunning(page: Page): Promise<void> {
@@ -220,11 +211,7 @@ test('shown again after the detail and after a bar: the same level, one wave, no
 test('20 fast taps on "VER DETALLE" open the detail once', async ({ page, standIn }) => {
   const level = await openAsVisitor(page);
   await expect(figure(level)).toHaveText('57%');
-  const button = level.getByRole('button', { name: 'VER DETALLE' });
-  const box = (await button.boundingBox())!;
-  for (let tap = 0; tap < 20; tap++) {
-    await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
-  }
+  await tapBurst(page, level.getByRole('button', { name: 'VER DETALLE' }), 20);
   await expect(page).toHaveURL(/\/detalle-embalse$/);
   const detail = page.locator('app-detalle-embalse');
   await expect(detail).toHaveCount(1);
@@ -256,5 +243,4 @@ test('with a session: the customer bar with its labels, from the side menu', asy
   await expect(level.locator('app-tabs-bottom-invitado')).toBeHidden();
   // The session's token never goes to the utility's web site.
   expectFeedRequest(await app.waitForRequest(FEED_PATH));
-  await passFrames(page, 1);
 });

@@ -70,7 +70,7 @@ const ROWS: Row[] = [
       await atList(page);
       await barButton(page, 'Perfil').click();
       await profileTab(page, 'Cambiar email').click();
-      // Typed only once the tab has entered: its view-enter empties the form.
+      // Typed once the tab has entered, as a person would.
       await expect(page.locator('app-cambiar-email')).toBeVisible();
       await expect(page.locator('app-cambiar-email')).not.toHaveClass(/ion-page-invisible/);
       await expect(page.getByLabel(EMAILS[0][0], { exact: true })).toHaveValue(EMAILS[0][1]);

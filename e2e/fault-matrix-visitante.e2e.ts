@@ -4,17 +4,15 @@ import { expect, type AppHelpers } from './fixtures';
 import { FEED_PATH, feedReply, openAsVisitor } from './helpers/embalses';
 import { barButton } from './helpers/bars';
 import { openAtLogin, stayAtAddress } from './helpers/device';
-import { runFaultMatrix, type Fault, type Row } from './helpers/fault-matrix';
-import { markers, toastMessage } from './helpers/map';
+import { FAULTS, runFaultMatrix, type Fault, type Row } from './helpers/fault-matrix';
+import { markers, openIncidentMapAsVisitor, toastMessage } from './helpers/map';
 import { atFormAsCustomer, choose, field, fillIncidentStreetReport, goInApp, reportForm, type } from './helpers/report-form';
-import { contactTab } from './helpers/contacta';
+import { contactTab, openContactAsVisitor } from './helpers/contacta';
 import { SIN_CONEXION } from '../src/app/pages/embalses/embalses-feed.service';
 
 const GEOCODER = '/geocoder/json';
 // On Calle Trapería, where the stand-in's geocoder knows an address.
 const TRAPERIA = { latitude: 37.9857, longitude: -1.1294 };
-
-const FAULTS: Fault[] = ['error500', 'empty500', 'expired', 'other401', 'notJson', 'fieldsMissing', 'dropped', 'timeout', 'offline'];
 
 /** The same answer for every fault but those given. */
 function every(answer: [string, string] | null, but: Partial<Record<Fault, [string, string] | null>> = {}) {
@@ -62,10 +60,8 @@ function listen(page: Page): void {
 }
 
 async function openSuggestions(page: Page): Promise<void> {
-  await openAtLogin(page);
-  await barButton(page.locator('app-login app-tabs-bottom-invitado'), 'Contacto').click();
-  await page.waitForURL((url) => url.pathname === '/contacta/sugerencias');
-  // Typed only once the tab has entered: its view-enter empties the form of a visitor.
+  await openContactAsVisitor(page);
+  // Typed once the tab has entered, as a person would.
   await expect(contactTab(page, 'Peticiones')).toHaveClass(/tab-selected/);
   await expect(page.locator('app-sugerencias')).not.toHaveClass(/ion-page-invisible/);
 }
@@ -82,12 +78,6 @@ async function openForm(page: Page, app: AppHelpers, path: string, selector: 'ap
   const form = reportForm(page, selector);
   await expect(form.locator('img.leaflet-marker-icon')).toHaveCount(1);
   return form;
-}
-
-async function atIncidentMap(page: Page): Promise<void> {
-  await openAtLogin(page);
-  await barButton(page.locator('app-login app-tabs-bottom-invitado'), 'Incidencias').click();
-  await page.waitForURL('**/incidencias');
 }
 
 /** After a failed feed the incident map is built at its start without markers; expired or offline, not at all. */
@@ -233,7 +223,7 @@ const ROWS: Row[] = [
     ...geocoderRows(),
     name: `${GEOCODER} (incident map search)`,
     setup: async (page) => {
-      await atIncidentMap(page);
+      await openIncidentMapAsVisitor(page);
       await expect(markers(page.locator('app-incidencias #map')).first()).toBeVisible();
       listen(page);
       await page.locator('app-incidencias').getByRole('textbox', { name: 'Dirección de consulta' }).fill('Calle Trapería 3');

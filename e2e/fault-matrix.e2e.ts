@@ -80,7 +80,7 @@ const ROWS: Row[] = [
     setup: async (page) => {
       await atList(page);
       await barButton(page, 'Perfil').click();
-      // Typed only once the tab has entered: its view-enter empties the form.
+      // Typed once the tab has entered, as a person would.
       await expect(page.locator('app-cambiar-clave')).toBeVisible();
       await expect(page.locator('app-cambiar-clave')).not.toHaveClass(/ion-page-invisible/);
       await page.getByLabel('CLAVE ACTUAL:', { exact: true }).fill(CLAVE);

@@ -97,7 +97,7 @@ const FORMS: Form[] = [
       await loginAs(page, CUSTOMERS.threeContracts);
       await barButton(page, 'Perfil').click();
       await page.waitForURL('**/perfil/cambiar-clave');
-      // Typed once the tab has entered: its view-enter empties the form.
+      // Typed once the tab has entered, as a person would.
       await expect(page.locator('app-cambiar-clave')).not.toHaveClass(/ion-page-invisible/);
       await page.getByLabel('CLAVE ACTUAL:', { exact: true }).fill('Quelvar.1');
       return {

@@ -1,11 +1,11 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { makePdf } from '../stand-in/data/pdf';
-import { FEED_PATH, feedReply } from './helpers/embalses';
+import { FEED_PATH, feedReply, openAsVisitor } from './helpers/embalses';
 import { barButton } from './helpers/bars';
 import { contractTab } from './helpers/contract-tabs';
-import { openAtLogin } from './helpers/device';
-import { markers } from './helpers/map';
+import { markers, openIncidentMapAsVisitor } from './helpers/map';
+import { afterHandling } from './helpers/network';
 import { CUSTOMERS, loginAs } from './helpers/session';
 import { expect, test, type AppHelpers, type StandIn } from './fixtures';
 
@@ -222,7 +222,7 @@ const SCREENS: Screen[] = [
       // No date, no line: looked at once the tab's reply has been handled.
       await expect.poll(() => standIn.requests('/get_detalle_contrato').length).toBe(2);
       await expect(page.locator('ion-loading')).toHaveCount(0);
-      await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => setTimeout(done, 0))));
+      await afterHandling(page);
       await expect(date).toHaveCount(0);
     },
     at: () => ['menu-contrato', 'lectura'],
@@ -359,9 +359,7 @@ const SCREENS: Screen[] = [
           ],
         },
       ]);
-      await openAtLogin(page);
-      await barButton(page.locator('app-login app-tabs-bottom-invitado'), 'Incidencias').click();
-      await page.waitForURL('**/incidencias');
+      await openIncidentMapAsVisitor(page);
       await expect(markers(page.locator('app-incidencias #map'))).toHaveCount(1);
       await markers(page.locator('app-incidencias #map')).click();
     },
@@ -399,9 +397,7 @@ const SCREENS: Screen[] = [
         `<?xml version="1.0" encoding="ISO-8859-1"?><embalses nivelMedio="${attr}" volumenTotal="${attr}">` +
         `<embalse nivel="${attr}" nombre="${attr}" volumen="${attr}"/></embalses>`;
       standIn.script(FEED_PATH, [feedReply(xml), feedReply(xml)]);
-      await openAtLogin(page);
-      await barButton(page.locator('app-login app-tabs-bottom-invitado'), 'Embalses').click();
-      await expect(page).toHaveURL(/\/embalses$/);
+      await openAsVisitor(page);
       await expect.poll(() => standIn.requests(FEED_PATH).length).toBe(1);
     },
     shows: (page, value) => [[page.locator('app-embalses .valPos'), `${levelShown(value)}%`]],

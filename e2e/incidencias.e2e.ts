@@ -5,8 +5,8 @@ import type { IncidenciaRed } from '../stand-in/data/incidencias';
 import { AppStrings } from '../src/app/config/app-strings';
 import { barButton } from './helpers/bars';
 import { tapBurst } from './helpers/gestures';
-import { openAtLogin, pressHardwareBack } from './helpers/device';
-import { drawnMarkers, mapSize, markers, openWindows, toastMessage } from './helpers/map';
+import { pressHardwareBack } from './helpers/device';
+import { drawnMarkers, mapSize, markers, openIncidentMapAsVisitor, openWindows, toastMessage } from './helpers/map';
 import { CUSTOMERS, loginAs } from './helpers/session';
 
 // Sunday 14 March 2021, 09:05 in Murcia.
@@ -87,9 +87,7 @@ function theMap(page: Page) {
 /** A returning visitor opens the map from the visitor bar of the login page, at the fixed time. */
 async function openIncidencias(page: Page): Promise<void> {
   await page.clock.setFixedTime(NOW);
-  await openAtLogin(page);
-  await barButton(page.locator('app-login app-tabs-bottom-invitado'), 'Incidencias').click();
-  await page.waitForURL('**/incidencias');
+  await openIncidentMapAsVisitor(page);
 }
 
 function expectFeedRequest(r: RecordedRequest): void {

@@ -1,9 +1,9 @@
 import { type Page } from '@playwright/test';
 
-import { test, expect, type StandIn } from './fixtures';
+import { test, expect } from './fixtures';
 import { alertWith, expectPost, holdNext } from './customer-area';
 import { expectAlert, makePng } from './helpers/harness';
-import { CONTRATO, contractTab, failAfterShellLeft, LORCA, openContractTab, replyAfterLeaving } from './helpers/contract-tabs';
+import { CONTRATO, contractTab, failAfterShellLeft, LORCA, openContractTab, openReading, replyAfterLeaving } from './helpers/contract-tabs';
 import { tapBurst, tapBurstAtOnce, untilBackdropTakesTaps } from './helpers/gestures';
 
 const MSG = 'Su lectura se ha registrado correctamente. Gracias por su colaboración.';
@@ -15,12 +15,6 @@ const figure = (page: Page) => lectura(page).locator('ion-input input');
 const sendButton = (page: Page) => lectura(page).locator('ion-button').filter({ hasText: 'ENVIAR' });
 const thumbnail = (page: Page) => lectura(page).locator('.miniatura img');
 const errorLabel = (page: Page) => lectura(page).locator('.error-lectura');
-
-async function openReading(page: Page, standIn: StandIn): Promise<string> {
-  const token = await openContractTab(page, standIn, 'Lectura', 'lectura');
-  await expect(page.locator('ion-loading')).toHaveCount(0);
-  return token;
-}
 
 /** Attaches a picture through the sheet's "Galería" and hands back the photo as the page holds it. */
 async function attachPhoto(page: Page, width = 48): Promise<string> {

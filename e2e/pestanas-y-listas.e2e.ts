@@ -58,7 +58,7 @@ test.describe('the invoices tab each time it is shown', () => {
     before = standIn.requests('/get_facturas').length;
     await barButton(page, 'Perfil').click();
     await page.waitForURL('**/perfil/cambiar-clave');
-    // Typed once the tab has entered: its view-enter empties the form.
+    // Typed once the tab has entered, as a person would.
     await expect(page.locator('app-cambiar-clave')).not.toHaveClass(/ion-page-invisible/);
     await page.locator('app-perfil app-tabs-bottom-usuario ion-button').filter({ hasText: 'Facturas' }).click();
     await expect(page).toHaveURL(/\/menu-contrato\/facturas$/);

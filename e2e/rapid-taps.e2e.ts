@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
+import { OPENING_SETTLE_MS } from '../src/app/common/one-action';
 import { AppStrings } from '../src/app/config/app-strings';
 import { paginaDe } from '../stand-in/data/facturas';
 import { NOTIFICACIONES_MUESTRA } from '../stand-in/data/notificaciones';
@@ -8,10 +9,11 @@ import { alertWith, holdNextAt, profileTab } from './customer-area';
 import { barButton } from './helpers/bars';
 import { expect, test, type AppHelpers, type StandIn } from './fixtures';
 import { contactTab, openContactAsVisitor } from './helpers/contacta';
-import { CONTRATO, openContractTab, openProcedures, pick } from './helpers/contract-tabs';
+import { CONTRATO, openContractTab, openProcedures, openReading, pick } from './helpers/contract-tabs';
 import { openAtLogin, stayAtAddress } from './helpers/device';
 import { openAsVisitor } from './helpers/embalses';
 import { tapBurst } from './helpers/gestures';
+import { openIncidentMapAsVisitor } from './helpers/map';
 import { fillCutStreetReport, fillIncidentStreetReport, reportForm } from './helpers/report-form';
 import { atClaim, atContract, atLorcaInvoices, atPayment, CARTAGENA, LORCA } from './helpers/screens';
 import { CUSTOMERS, loginAs } from './helpers/session';
@@ -57,7 +59,11 @@ async function opened(app: AppHelpers): Promise<string[]> {
 
 /** Exactly one page opened outside the app, at `path` of the stand-in, and nothing more after a while. */
 async function openedOnce(ctx: Ctx, path: string): Promise<void> {
-  await expect.poll(() => opened(ctx.app)).toEqual([ctx.standIn.url + path]);
+  const once = [ctx.standIn.url + path];
+  await expect.poll(() => opened(ctx.app)).toEqual(once);
+  // A second opening would come within the guard's settle time.
+  await ctx.page.waitForTimeout(OPENING_SETTLE_MS);
+  expect(await opened(ctx.app)).toEqual(once);
 }
 
 /**
@@ -457,8 +463,7 @@ const ROWS: Row[] = [
   {
     name: 'meter reading "ENVIAR"',
     async open({ page, standIn }) {
-      await openContractTab(page, standIn, 'Lectura', 'lectura');
-      await expect(page.locator('ion-loading')).toHaveCount(0);
+      await openReading(page, standIn);
       await page.locator('app-lectura ion-input input').fill('3245');
       return page.locator('app-lectura ion-button').filter({ hasText: 'ENVIAR' });
     },
@@ -468,8 +473,7 @@ const ROWS: Row[] = [
   {
     name: 'meter reading help',
     async open({ page, standIn }) {
-      await openContractTab(page, standIn, 'Lectura', 'lectura');
-      await expect(page.locator('ion-loading')).toHaveCount(0);
+      await openReading(page, standIn);
       return page.locator('app-lectura .btn-ayuda');
     },
     async outcome({ page }) {
@@ -482,8 +486,7 @@ const ROWS: Row[] = [
   {
     name: "meter reading's photo line",
     async open({ page, standIn }) {
-      await openContractTab(page, standIn, 'Lectura', 'lectura');
-      await expect(page.locator('ion-loading')).toHaveCount(0);
+      await openReading(page, standIn);
       return page.locator('app-lectura .fila-foto');
     },
     async outcome({ page }) {
@@ -583,9 +586,7 @@ const ROWS: Row[] = [
     name: "a link in the incident map's window",
     async open({ page, standIn }) {
       standIn.script('/get_incidencias_red', [{ body: [LINKED_INCIDENT] }]);
-      await openAtLogin(page);
-      await barButton(page.locator('app-login app-tabs-bottom-invitado'), 'Incidencias').click();
-      await page.waitForURL('**/incidencias');
+      await openIncidentMapAsVisitor(page);
       return linkInWindow(page.locator('app-incidencias #map'));
     },
     outcome: ({ app }) => expect.poll(() => opened(app)).toEqual(['https://www.quelvar.example/avisos']),
@@ -603,9 +604,7 @@ const ROWS: Row[] = [
   {
     name: "the incident map's filter",
     async open({ page }) {
-      await openAtLogin(page);
-      await barButton(page.locator('app-login app-tabs-bottom-invitado'), 'Incidencias').click();
-      await page.waitForURL('**/incidencias');
+      await openIncidentMapAsVisitor(page);
       await expect(page.locator('ion-loading')).toHaveCount(0);
       return page.locator('app-incidencias ion-select');
     },
@@ -627,9 +626,7 @@ const ROWS: Row[] = [
   {
     name: "the incident map's address search",
     async open({ page }) {
-      await openAtLogin(page);
-      await barButton(page.locator('app-login app-tabs-bottom-invitado'), 'Incidencias').click();
-      await page.waitForURL('**/incidencias');
+      await openIncidentMapAsVisitor(page);
       await expect(page.locator('ion-loading')).toHaveCount(0);
       await page.locator('app-incidencias').getByLabel('Dirección de consulta').fill('Calle Trapería');
       return page.locator('app-incidencias').getByRole('button', { name: 'Buscar' });

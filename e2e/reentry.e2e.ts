@@ -1,13 +1,12 @@
 import { type Page } from '@playwright/test';
 
 import { test, expect, type StandIn } from './fixtures';
-import { CONTRATO, contractTab, openContractTab } from './helpers/contract-tabs';
+import { CONTRATO, contractTab, openContractTab, openProcedures, pick, picker } from './helpers/contract-tabs';
 import { tramitesDe } from '../stand-in/data/tramites';
 
 /** The contract's tabs shown again: after a page opened forward from them, and after the bar. */
 const bars = (page: Page) => page.locator('app-consumos .grafica .barra');
 const rows = (page: Page) => page.locator('app-tramites .fila-tramite');
-const desde = (page: Page) => page.locator('#fecha-desde');
 const UNFILTERED = `id_contrato=${CONTRATO}`;
 
 async function toProfileAndBack(page: Page, route: string): Promise<void> {
@@ -18,17 +17,13 @@ async function toProfileAndBack(page: Page, route: string): Promise<void> {
 }
 
 async function pickTenth(page: Page): Promise<void> {
-  await desde(page).click();
-  const modal = page.locator('ion-modal.modal-fecha').filter({ visible: true });
-  await expect(modal.locator('ion-datetime')).toHaveClass(/datetime-ready/);
-  await modal.locator('.calendar-day[data-day="10"][data-month="3"][data-year="2021"]').click();
-  await modal.getByRole('button', { name: 'Aceptar' }).click();
-  await expect(desde(page)).toHaveText('10/03/2021');
+  await pick(page, 'desde', 10);
+  await expect(picker(page, 'desde')).toHaveText('10/03/2021');
 }
 
-async function openProcedures(page: Page, standIn: StandIn): Promise<void> {
-  await page.clock.setSystemTime(new Date('2021-03-20T12:00:00'));
-  await openContractTab(page, standIn, 'Trámites', 'tramites');
+/** The procedures tab with its whole list shown. */
+async function openListed(page: Page, standIn: StandIn): Promise<void> {
+  await openProcedures(page, standIn);
   await expect(rows(page)).toHaveCount(tramitesDe(CONTRATO).length);
 }
 
@@ -51,7 +46,7 @@ test('the reading after the profile: the figure stays and the detail is not aske
 
 for (const way of ['the detail of a procedure', 'the profile opened from the bar'] as const) {
   test(`the procedures after ${way}: blank pickers and the unfiltered list asked again`, async ({ page, standIn }) => {
-    await openProcedures(page, standIn);
+    await openListed(page, standIn);
     await pickTenth(page);
     if (way === 'the profile opened from the bar') {
       await toProfileAndBack(page, 'tramites');
@@ -63,14 +58,14 @@ for (const way of ['the detail of a procedure', 'the profile opened from the bar
     }
     await expect.poll(() => standIn.requests('/get_tramites').length).toBe(2);
     expect(standIn.requests('/get_tramites').map((r) => r.body)).toEqual([UNFILTERED, UNFILTERED]);
-    await expect(desde(page)).toHaveText('FECHA DESDE');
+    await expect(picker(page, 'desde')).toHaveText('FECHA DESDE');
     await expect(page.locator('ion-loading')).toHaveCount(0);
     await expect(rows(page)).toHaveCount(tramitesDe(CONTRATO).length);
   });
 }
 
 test('back on the tab from the bar\'s "Facturas" and then "Trámites": asked again once', async ({ page, standIn }) => {
-  await openProcedures(page, standIn);
+  await openListed(page, standIn);
   await page.locator('app-menu-contrato app-tabs-bottom-usuario ion-button').filter({ hasText: 'Perfil' }).click();
   await expect(page).toHaveURL(/\/perfil/);
   await page.locator('app-perfil app-tabs-bottom-usuario ion-button').filter({ hasText: 'Facturas', visible: true }).click();

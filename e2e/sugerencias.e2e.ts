@@ -8,7 +8,8 @@ import { alertWith, holdNext } from './customer-area';
 import { FORM_ON_THE_WIRE } from './helpers/wire';
 import { contactTab, openContactAsVisitor } from './helpers/contacta';
 import { barButton } from './helpers/bars';
-import { openAtLogin, pressHardwareBack } from './helpers/device';
+import { pressHardwareBack } from './helpers/device';
+import { openAsVisitor } from './helpers/embalses';
 import { tapBurst, tapBurstAtOnce, untilBackdropTakesTaps } from './helpers/gestures';
 import { makePng } from './helpers/harness';
 import { CUSTOMERS, loginAs } from './helpers/session';
@@ -347,10 +348,8 @@ test.describe('suggestions form', () => {
       standIn,
     }) => {
       if (c.from === '/embalses') {
-        await openAtLogin(page);
-        await barButton(page.locator('app-login app-tabs-bottom-invitado'), 'Embalses').click();
-        await page.waitForURL((url) => url.pathname === '/embalses');
-        await barButton(page.locator('app-embalses app-tabs-bottom-invitado'), 'Contacto').click();
+        const level = await openAsVisitor(page);
+        await barButton(level.locator('app-tabs-bottom-invitado'), 'Contacto').click();
         await page.waitForURL((url) => url.pathname === '/contacta/sugerencias');
       } else {
         await openContactAsVisitor(page);

@@ -2,6 +2,7 @@ import { expect, type Page } from '@playwright/test';
 
 import type { StandIn } from '../../stand-in/server';
 import { holdNext } from '../customer-area';
+import { LORCA } from './screens';
 import { CUSTOMERS, loginAs } from './session';
 
 /** The one-contract customer's contract, opened by itself after login. */
@@ -65,6 +66,13 @@ export async function openProcedures(page: Page, standIn: StandIn): Promise<stri
   return token;
 }
 
+/** The reading tab, once its overlay is gone. */
+export async function openReading(page: Page, standIn: StandIn): Promise<string> {
+  const token = await openContractTab(page, standIn, 'Lectura', 'lectura');
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+  return token;
+}
+
 /** Opens a picker and waits until its calendar has settled on its month, as a person would look before tapping. */
 export async function openPicker(page: Page, side: 'desde' | 'hasta') {
   await picker(page, side).click();
@@ -81,8 +89,7 @@ export async function pick(page: Page, side: 'desde' | 'hasta', day: number): Pr
   await expect(page.locator('ion-modal.modal-fecha').filter({ visible: true })).toHaveCount(0);
 }
 
-/** The three-contract customer's contract whose shell a test leaves for the contracts list. */
-export const LORCA = '4002345678';
+export { LORCA };
 
 /**
  * Opens the Lorca contract's tab `label`, whose first request to `endpoint` the server answers with a

@@ -2,6 +2,7 @@ import { expect, type Locator, type Page } from '@playwright/test';
 
 import { FEED_PATH } from '../../stand-in/api/embalses';
 import { holdNextAt } from '../customer-area';
+import type { RecordedRequest } from '../fixtures';
 import { barButton } from './bars';
 import { openAtLogin } from './device';
 
@@ -38,7 +39,7 @@ export async function countFrames(page: Page): Promise<void> {
 }
 
 /** The frames requested so far and those still pending. */
-export function frameCount(page: Page): Promise<{ requested: number; pending: number }> {
+function frameCount(page: Page): Promise<{ requested: number; pending: number }> {
   return page.evaluate(() => {
     const frames = (window as unknown as FramesWindow).__qvFrames;
     return { requested: frames.requested, pending: frames.pending.size };
@@ -46,7 +47,7 @@ export function frameCount(page: Page): Promise<{ requested: number; pending: nu
 }
 
 /** Lets `count` frames of the browser go by, waited on with frames of its own that nobody counts. */
-export function passFrames(page: Page, count: number): Promise<void> {
+function passFrames(page: Page, count: number): Promise<void> {
   return page.evaluate(
     (n) =>
       new Promise<void>((resolve) => {
@@ -82,6 +83,16 @@ export async function feedRepliesReceived(page: Page, count: number): Promise<vo
       page.evaluate((p) => performance.getEntriesByType('resource').filter((e) => new URL(e.name).pathname === p).length, FEED_PATH),
     )
     .toBe(count);
+}
+
+/** The one GET the feed takes: no key, no token, the XML content type, no body. */
+export function expectFeedRequest(request: RecordedRequest): void {
+  expect(request.method).toBe('GET');
+  expect(request.path).toBe(FEED_PATH);
+  expect(request.headers['content-type']).toBe('text/xml; charset=utf-8');
+  expect(request.headers['x-api-key']).toBeUndefined();
+  expect(request.headers['authorization']).toBeUndefined();
+  expect(request.body).toBe('');
 }
 
 /** A feed reply of the stand-in, in the encoding the utility's site uses. */

@@ -4,6 +4,7 @@ import { AppStrings } from '../../src/app/config/app-strings';
 import { EXPIRED_TEXT } from '../../stand-in/config';
 import { holdNextAt } from '../customer-area';
 import { expect, test, type AppHelpers, type ScriptedReply, type StandIn } from '../fixtures';
+import { afterHandling, settledAt } from './network';
 import { CUSTOMERS, loginAs } from './session';
 
 /** One way the server or the network can fail a request. */
@@ -72,7 +73,7 @@ export interface Row {
   after?(page: Page, fault: Fault): Promise<void>;
 }
 
-export const CLAVE = 'Quelvar.1';
+export const CLAVE = CUSTOMERS.threeContracts.password;
 
 export async function typeLogin(page: Page): Promise<void> {
   await page.getByLabel('USUARIO OFICINA VIRTUAL').fill(CUSTOMERS.threeContracts.nif);
@@ -90,7 +91,8 @@ export async function atInvoices(page: Page): Promise<void> {
   await expect(page.locator('app-facturas .fila-factura').first()).toBeVisible();
 }
 
-const FAULTS: Fault[] = ['error500', 'empty500', 'expired', 'other401', 'notJson', 'fieldsMissing', 'dropped', 'timeout', 'offline'];
+/** Every fault, in the order the matrix runs them. */
+export const FAULTS: Fault[] = ['error500', 'empty500', 'expired', 'other401', 'notJson', 'fieldsMissing', 'dropped', 'timeout', 'offline'];
 
 /** The app's own console lines (time, " [ERROR] - ", context) and the browser's note of a failed load are expected. */
 const APP_LINE = / \[ERROR\] - /;
@@ -143,11 +145,7 @@ export function runFaultMatrix(title: string, rows: Row[]): void {
             }
           }
 
-          const isOurs = (r: { url(): string }) => new URL(r.url()).pathname === path;
-          const settled = Promise.race([
-            page.waitForEvent('requestfinished', { predicate: isOurs, timeout: 0 }),
-            page.waitForEvent('requestfailed', { predicate: isOurs, timeout: 0 }),
-          ]).catch(() => undefined);
+          const settled = settledAt(page, path);
           await row.act(page);
           if (never) {
             await never.held;
@@ -172,7 +170,7 @@ export function runFaultMatrix(title: string, rows: Row[]): void {
             if (!never) {
               await settled;
             }
-            await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => setTimeout(done, 0))));
+            await afterHandling(page);
             await expect(page.locator('ion-loading')).toHaveCount(0);
             await expect(alerts).toHaveCount(0);
           }

@@ -1,5 +1,15 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 
+import { barButton } from './bars';
+import { openAtLogin } from './device';
+
+/** A visitor opens the incident map from the visitor bar of the login page. */
+export async function openIncidentMapAsVisitor(page: Page): Promise<void> {
+  await openAtLogin(page);
+  await barButton(page.locator('app-login app-tabs-bottom-invitado'), 'Incidencias').click();
+  await page.waitForURL('**/incidencias');
+}
+
 /** The entry markers and position markers drawn in a map element, as the screen shows them. */
 export function markers(map: Locator, title?: string): Locator {
   const all = map.locator('img.leaflet-marker-icon');

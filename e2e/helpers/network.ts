@@ -1,4 +1,18 @@
-import { type Page } from '@playwright/test';
+import { type Page, type Request } from '@playwright/test';
+
+/** Resolves once the browser has the end of the next request to `pathname`: its reply or its failure. Call before what sends it. */
+export function settledAt(page: Page, pathname: string): Promise<unknown> {
+  const isOurs = (r: Request) => new URL(r.url()).pathname === pathname;
+  return Promise.race([
+    page.waitForEvent('requestfinished', { predicate: isOurs, timeout: 0 }),
+    page.waitForEvent('requestfailed', { predicate: isOurs, timeout: 0 }),
+  ]).catch(() => undefined);
+}
+
+/** Lets a frame and the tasks queued by then go by: what a reply the browser has set going has then run. */
+export function afterHandling(page: Page): Promise<void> {
+  return page.evaluate(() => new Promise<void>((done) => requestAnimationFrame(() => setTimeout(done, 0))));
+}
 
 const PICTURE = /\.(svg|png|jpe?g|gif|webp)(\?|$)/i;
 
